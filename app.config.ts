@@ -1,0 +1,50 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+import { loadModuleSync } from '@expo/require-utils';
+import { join } from 'node:path';
+
+// The config loader transpiles this file only; the TypeScript files it shares
+// with the app are loaded through the same transpiler.
+const load = <T>(path: string): T => loadModuleSync(join(__dirname, path)) as T;
+const { settings } = load<typeof import('./src/settings/settings')>('src/settings/settings.ts');
+const { writeGoogleServicesFile } = load<typeof import('./plugins/googleServices')>(
+  'plugins/googleServices.ts',
+);
+
+// Generated from the settings at every evaluation of this config, never edited by hand.
+const googleServicesFile = writeGoogleServicesFile(
+  settings,
+  join(__dirname, '.generated/google-services.json'),
+);
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Vantorel',
+  slug: 'kickora',
+  version: '1.0.0',
+  orientation: 'default',
+  userInterfaceStyle: 'light',
+  icon: './assets/icon.png',
+  assetBundlePatterns: ['**/*'],
+  android: {
+    package: settings.androidPackage,
+    adaptiveIcon: { foregroundImage: './assets/icon.png', backgroundColor: '#FFFFFF' },
+    googleServicesFile,
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    favicon: './assets/icon.png',
+    name: 'Vantorel',
+  },
+  plugins: [
+    [
+      'expo-splash-screen',
+      { image: './assets/KICKORA (2) 1.png', imageWidth: 250, backgroundColor: '#FFFFFF' },
+    ],
+    'expo-font',
+  ],
+  extra: {
+    supportedLocales: ['en-US'],
+  },
+});

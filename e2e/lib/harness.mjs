@@ -1,0 +1,52 @@
+// Shared set-up of the browser tests: Chromium through playwright-core, against the
+// preview that scripts/e2e.mjs serves on loopback.
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { launchChromium } from '../../scripts/lib/chromium.mjs';
+
+export const BASE_URL = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8081';
+export const ARTIFACTS = join(import.meta.dirname, '..', '..', 'artifacts');
+export const PHONE = { width: 400, height: 800 };
+
+/** One browser per test file; each test opens its own page through openApp. */
+export async function startBrowser() {
+  const browser = await launchChromium();
+  return {
+    browser,
+    /** Opens the app at the given viewport and records page and console errors. */
+    async openApp({ viewport = PHONE, init } = {}) {
+      const context = await browser.newContext({ viewport });
+      const page = await context.newPage();
+      const errors = [];
+      page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
+      page.on('response', (response) => {
+        if (response.status() >= 400) errors.push(`http ${response.status()}: ${response.url()}`);
+      });
+      page.on('console', (message) => {
+        if (message.type() === 'error') errors.push(`console: ${message.text()}`);
+      });
+      if (init) await page.addInitScript(init);
+      await page.goto(BASE_URL);
+      return { page, context, errors };
+    },
+    close: () => browser.close(),
+  };
+}
+
+/** Waits until the splash has handed over to the home screen. */
+export async function waitForHome(page) {
+  await page.getByTestId('home-screen').waitFor({ state: 'visible', timeout: 10_000 });
+}
+
+export async function screenshot(page, name) {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
+}
+
+/** The rectangle of a visible element, in CSS pixels. */
+export async function box(locator) {
+  const rect = await locator.boundingBox();
+  if (rect === null) throw new Error('element is not visible');
+  return rect;
+}

@@ -1,0 +1,21 @@
+import 'react-native-gesture-handler';
+
+import { registerRootComponent } from 'expo';
+import { createElement } from 'react';
+
+import { AppEntry, keepSystemSplash } from './src/app/AppEntry';
+import { main } from './src/app/main';
+import { registerPlugins } from './src/app/plugins';
+import { installPlatform, platform } from './src/platform';
+import { createDefaultPlatform } from './src/platform/default';
+import { _firebaseBackgroundMessage } from './src/services/pushNotifications';
+
+installPlatform(createDefaultPlatform());
+keepSystemSplash();
+// Plug-ins that need it register before anything else runs.
+registerPlugins(platform().plugins, platform().print);
+// The messaging service may run this without any UI: it must be in place before the root.
+platform().messaging.setBackgroundMessageHandler(_firebaseBackgroundMessage);
+
+const startup = main();
+registerRootComponent(() => createElement(AppEntry, { startup }));

@@ -1,0 +1,35 @@
+import { useFonts } from 'expo-font';
+import * as SplashScreenNative from 'expo-splash-screen';
+import { useEffect, useState } from 'react';
+
+import { APP_FONTS } from './fonts';
+import { MyApp } from './MyApp';
+
+/**
+ * What the entry file registers: it keeps the system splash up until start-up
+ * has run and the fonts are in, then starts the root.
+ */
+export function AppEntry({ startup }: { startup: Promise<void> }) {
+  const [started, setStarted] = useState(false);
+  const [fontsLoaded, fontError] = useFonts(APP_FONTS);
+  const fontsReady = fontsLoaded || fontError !== null;
+
+  useEffect(() => {
+    let live = true;
+    void startup.then(() => live && setStarted(true));
+    return () => {
+      live = false;
+    };
+  }, [startup]);
+
+  const ready = started && fontsReady;
+  useEffect(() => {
+    if (ready) void SplashScreenNative.hideAsync().catch(() => undefined);
+  }, [ready]);
+
+  return ready ? <MyApp /> : null;
+}
+
+export function keepSystemSplash(): void {
+  void SplashScreenNative.preventAutoHideAsync().catch(() => undefined);
+}

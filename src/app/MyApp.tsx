@@ -1,0 +1,63 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { navigatorBecameReady, navigatorKey } from '../navigation/navigatorKey';
+import { RootNavigator } from '../navigation/RootNavigator';
+import { platform } from '../platform';
+import { AdProvider, AdProviderContext } from '../providers/AdProvider';
+import { HolderProvider } from '../providers/holders';
+import { LaunchUrlProvider, LaunchUrlProviderContext } from '../providers/LaunchUrlProvider';
+import { buildTheme } from '../theme/theme';
+
+export const APP_TITLE = 'Vantorel';
+
+const theme = buildTheme();
+const navigationTheme: Theme = {
+  ...DefaultTheme,
+  dark: false,
+  colors: { ...DefaultTheme.colors, primary: theme.colors.primary, background: '#FFFFFF' },
+};
+
+function goBackInStack(): boolean {
+  if (navigatorKey.isReady() && navigatorKey.canGoBack()) {
+    navigatorKey.goBack();
+    return true;
+  }
+  return false;
+}
+
+/** The root: the two shared holders above the one navigation stack. */
+export function MyApp() {
+  const { Overlay, back } = platform();
+  useEffect(() => back.setNavigatorFallback(goBackInStack), [back]);
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <HolderProvider context={AdProviderContext} create={() => new AdProvider()}>
+          <HolderProvider context={LaunchUrlProviderContext} create={() => new LaunchUrlProvider()}>
+            <PaperProvider theme={theme}>
+              <View style={styles.fill}>
+                <NavigationContainer
+                  ref={navigatorKey}
+                  theme={navigationTheme}
+                  onReady={navigatorBecameReady}
+                  documentTitle={{ formatter: () => APP_TITLE }}
+                >
+                  <RootNavigator />
+                </NavigationContainer>
+                <Overlay />
+              </View>
+            </PaperProvider>
+          </HolderProvider>
+        </HolderProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

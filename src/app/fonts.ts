@@ -1,0 +1,17 @@
+import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
+import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
+import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
+import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
+import { Yrsa_600SemiBold } from '@expo-google-fonts/yrsa/600SemiBold';
+import { FontAwesome, MaterialIcons } from '@expo/vector-icons';
+
+/** Only the weights the app draws with, plus the two icon fonts. */
+export const APP_FONTS = {
+  Poppins_400Regular,
+  Poppins_500Medium,
+  Poppins_600SemiBold,
+  Poppins_700Bold,
+  Yrsa_600SemiBold,
+  ...MaterialIcons.font,
+  ...FontAwesome.font,
+};

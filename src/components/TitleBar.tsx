@@ -1,0 +1,74 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { BLUE_CLR, WHITE_CLR } from '../theme/colors';
+
+/** Material's standard top app bar height. */
+export const TITLE_BAR_HEIGHT = 56;
+
+type Props = {
+  readonly title: ReactNode;
+  readonly titleStyle?: TextStyle;
+  /** Leading back arrow; omitted when there is nothing to go back to. */
+  readonly onBack?: () => void;
+  readonly leading?: ReactNode;
+  readonly actions?: ReactNode;
+  readonly centerTitle?: boolean;
+};
+
+/** The blue title bar every screen of the app wears. */
+export function TitleBar({
+  title,
+  titleStyle,
+  onBack,
+  leading,
+  actions,
+  centerTitle = true,
+}: Props) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top, height: TITLE_BAR_HEIGHT + insets.top }]}>
+      <View style={styles.side}>
+        {leading ??
+          (onBack && (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Back"
+              onPress={onBack}
+              hitSlop={8}
+              style={styles.icon}
+            >
+              <MaterialIcons name="arrow-back-ios" size={24} color={WHITE_CLR} />
+            </Pressable>
+          ))}
+      </View>
+      <View style={[styles.titleBox, centerTitle ? styles.center : styles.start]}>
+        {typeof title === 'string' ? (
+          <Text accessibilityRole="header" numberOfLines={1} style={[styles.title, titleStyle]}>
+            {title}
+          </Text>
+        ) : (
+          title
+        )}
+      </View>
+      <View style={[styles.side, styles.actions]}>{actions}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    backgroundColor: BLUE_CLR,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  side: { minWidth: 56, height: TITLE_BAR_HEIGHT, justifyContent: 'center' },
+  actions: { alignItems: 'flex-end', paddingRight: 8 },
+  icon: { paddingLeft: 16, height: TITLE_BAR_HEIGHT, justifyContent: 'center' },
+  titleBox: { flex: 1, justifyContent: 'center' },
+  center: { alignItems: 'center' },
+  start: { alignItems: 'flex-start' },
+  title: { color: WHITE_CLR, fontSize: 20, fontWeight: '700' },
+});

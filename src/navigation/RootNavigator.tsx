@@ -1,0 +1,45 @@
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+
+import {
+  AccessDialog,
+  CategorySheet,
+  DocumentPage,
+  WebviewScreen,
+} from '../components/customButton';
+import { AboutUsPage } from '../screens/AboutUsPage';
+import { ContactPage } from '../screens/ContactPage';
+import { Dashboard } from '../screens/Dashboard';
+import { MessageScreen } from '../screens/MessageScreen';
+import { PrivacyPolicyScreen } from '../screens/PrivacyPolicyScreen';
+import { SplashScreen } from '../screens/SplashScreen';
+import { TermAndCondition } from '../screens/TermAndCondition';
+import { MESSAGE_ROUTE, type RootStackParamList } from './routes';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+/** Dialogs and sheets stand over a dimmed copy of the screen below. */
+const overlay: StackNavigationOptions = {
+  presentation: 'transparentModal',
+  headerShown: false,
+  cardOverlayEnabled: true,
+  cardStyle: { backgroundColor: 'transparent' },
+  gestureEnabled: false,
+};
+
+export function RootNavigator() {
+  return (
+    <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="SplashScreen" component={SplashScreen} />
+      <Stack.Screen name="Dashboard" component={Dashboard} />
+      <Stack.Screen name={MESSAGE_ROUTE} component={MessageScreen} />
+      <Stack.Screen name="AccessDialog" component={AccessDialog} options={overlay} />
+      <Stack.Screen name="WebviewScreen" component={WebviewScreen} />
+      <Stack.Screen name="DocumentPage" component={DocumentPage} />
+      <Stack.Screen name="CategorySheet" component={CategorySheet} options={overlay} />
+      <Stack.Screen name="AboutUsPage" component={AboutUsPage} />
+      <Stack.Screen name="PrivacyPolicyScreen" component={PrivacyPolicyScreen} />
+      <Stack.Screen name="TermAndCondition" component={TermAndCondition} />
+      <Stack.Screen name="ContactPage" component={ContactPage} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,28 @@
+import type { PlatformServices } from '../types';
+import { nativeAds } from './ads';
+import { nativeBack } from './back';
+import { nativeClipboard } from './clipboard';
+import { nativeFirebase } from './firebase';
+import { nativeLauncher } from './launcher';
+import { nativeLog } from './log';
+import { nativeMessaging } from './messaging';
+import { nativeNotifications } from './notifications';
+import { nativePlugins } from './plugins';
+import { nativeWebView } from './webview';
+
+export function createNativePlatform(): PlatformServices {
+  return {
+    log: nativeLog,
+    plugins: nativePlugins,
+    firebase: nativeFirebase,
+    messaging: nativeMessaging,
+    notifications: nativeNotifications,
+    ads: nativeAds,
+    webView: nativeWebView,
+    launcher: nativeLauncher,
+    clipboard: nativeClipboard,
+    back: nativeBack,
+    Overlay: () => null,
+    print: (line) => console.log(line),
+  };
+}

@@ -1,0 +1,63 @@
+import type { ComponentType } from 'react';
+
+import type { PlatformServices } from '../types';
+import { SimulatedAds } from './ads';
+import { SimulatedBack } from './back';
+import { SimulatedClipboard } from './clipboard';
+import { SimulatedFirebase } from './firebase';
+import { SimulatedLauncher } from './launcher';
+import { SimulatedLog } from './log';
+import { SimulatedMessaging } from './messaging';
+import { SimulatedNotifications } from './notifications';
+import { SimulatedPlugins } from './plugins';
+import { CallTrace } from './trace';
+import { SimulatedWebViews } from './webview';
+
+function NoOverlay() {
+  return null;
+}
+
+export type SimulatedPlatformOptions = {
+  /** UI laid over the app (the preview's controls). */
+  readonly Overlay?: ComponentType;
+  /** Echo developer-log lines to the console (the preview does). */
+  readonly echoLog?: boolean;
+  readonly onLinkOpened?: ConstructorParameters<typeof SimulatedLauncher>[1];
+  readonly clipboardSink?: ConstructorParameters<typeof SimulatedClipboard>[0];
+};
+
+/** The whole platform, simulated, with each service reachable for control. */
+export function createSimulatedPlatform(options: SimulatedPlatformOptions = {}) {
+  const trace = new CallTrace();
+  const printed: string[] = [];
+  const log = new SimulatedLog(options.echoLog ?? false);
+  const plugins = new SimulatedPlugins(trace);
+  const firebase = new SimulatedFirebase(trace);
+  const messaging = new SimulatedMessaging(trace);
+  const notifications = new SimulatedNotifications(trace);
+  const ads = new SimulatedAds(trace);
+  const webView = new SimulatedWebViews(trace);
+  const launcher = new SimulatedLauncher(trace, options.onLinkOpened);
+  const clipboard = new SimulatedClipboard(options.clipboardSink);
+  const back = new SimulatedBack();
+  const services = {
+    log,
+    plugins,
+    firebase,
+    messaging,
+    notifications,
+    ads,
+    webView,
+    launcher,
+    clipboard,
+    back,
+    Overlay: options.Overlay ?? NoOverlay,
+    print: (line: string) => {
+      printed.push(line);
+      if (options.echoLog) console.log(line);
+    },
+  } satisfies PlatformServices;
+  return { services, trace, printed, ...services };
+}
+
+export type SimulatedPlatform = ReturnType<typeof createSimulatedPlatform>;

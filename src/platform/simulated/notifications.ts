@@ -1,0 +1,74 @@
+import type {
+  LocalNotification,
+  LocalNotificationService,
+  NotificationInitOptions,
+  NotificationTapResponse,
+} from '../notifications';
+import type { CallTrace } from './trace';
+
+type DisplayListener = (shown: LocalNotification | undefined) => void;
+
+/**
+ * Local notifications, simulated: the one on display is kept (the same id
+ * replaces it), and a tap on it is routed to the registered tap handler.
+ */
+export class SimulatedNotifications implements LocalNotificationService {
+  initOptions: NotificationInitOptions | undefined;
+  initResult: boolean | Error = true;
+  showError: Error | undefined;
+  postPermission = true;
+  readonly shown: LocalNotification[] = [];
+  private readonly displayed = new Map<number, LocalNotification>();
+  private readonly listeners = new Set<DisplayListener>();
+
+  constructor(private readonly trace: CallTrace) {}
+
+  async initialize(options: NotificationInitOptions): Promise<boolean> {
+    this.trace.record('notifications.initialize');
+    this.initOptions = options;
+    if (this.initResult instanceof Error) throw this.initResult;
+    return this.initResult;
+  }
+
+  async requestPostPermission(): Promise<boolean> {
+    this.trace.record('notifications.requestPostPermission');
+    return this.postPermission;
+  }
+
+  async show(notification: LocalNotification): Promise<void> {
+    this.trace.record('notifications.show');
+    if (this.showError !== undefined) throw this.showError;
+    this.shown.push(notification);
+    this.displayed.set(notification.id, notification);
+    this.emit();
+  }
+
+  /** The notifications now on display. */
+  onDisplay(): LocalNotification[] {
+    return [...this.displayed.values()];
+  }
+
+  /** The user taps a displayed notification: it is dismissed and its tap is routed. */
+  tap(id: number): void {
+    const notification = this.displayed.get(id);
+    if (notification === undefined) return;
+    this.displayed.delete(id);
+    this.emit();
+    const response: NotificationTapResponse = {
+      id,
+      payload: notification.payload,
+      responseType: 0,
+    };
+    this.initOptions?.onTap(response);
+  }
+
+  subscribe(listener: DisplayListener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private emit(): void {
+    const latest = this.onDisplay().at(-1);
+    for (const listener of [...this.listeners]) listener(latest);
+  }
+}

@@ -1,0 +1,30 @@
+import type { ComponentType } from 'react';
+
+import type { AdsService } from './ads';
+import type { SystemBack } from './back';
+import type { ClipboardService } from './clipboard';
+import type { FirebaseCore } from './firebase';
+import type { UrlLauncher } from './launcher';
+import type { DevLog } from './log';
+import type { MessagingService } from './messaging';
+import type { LocalNotificationService } from './notifications';
+import type { PluginRegistry } from './plugins';
+import type { WebViewService } from './webview';
+
+/** Every platform service the app reaches, behind its own contract. */
+export type PlatformServices = {
+  readonly log: DevLog;
+  readonly plugins: PluginRegistry;
+  readonly firebase: FirebaseCore;
+  readonly messaging: MessagingService;
+  readonly notifications: LocalNotificationService;
+  readonly ads: AdsService;
+  readonly webView: WebViewService;
+  readonly launcher: UrlLauncher;
+  readonly clipboard: ClipboardService;
+  readonly back: SystemBack;
+  /** UI the platform lays over the app: nothing on a device; the preview's controls and system surfaces. */
+  readonly Overlay: ComponentType;
+  /** Writes a line to standard output (used only by early plug-in registration). */
+  readonly print: (line: string) => void;
+};

@@ -1,0 +1,90 @@
+import { useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { previewPlatform } from './current';
+
+export type PreviewSection = { readonly title: string; readonly render: () => ReactNode };
+
+/** Sections the preview's services add to the controls panel. */
+export const previewSections: PreviewSection[] = [
+  {
+    title: 'System',
+    render: () => (
+      <PreviewButton label="Back (Escape)" onPress={() => previewPlatform().back.press()} />
+    ),
+  },
+];
+
+export function PreviewButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.button}>
+      <Text style={styles.buttonText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** A small handle at the left edge opens the panel of preview controls. */
+export function PreviewControls() {
+  const [open, setOpen] = useState(false);
+  return (
+    <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Preview controls"
+        testID="preview-controls-toggle"
+        onPress={() => setOpen((o) => !o)}
+        style={styles.handle}
+      >
+        <Text style={styles.handleText}>⚙</Text>
+      </Pressable>
+      {open ? (
+        <View style={styles.panel} testID="preview-controls">
+          <ScrollView contentContainerStyle={styles.panelBody}>
+            {previewSections.map((section) => (
+              <View key={section.title} style={styles.section}>
+                <Text style={styles.sectionTitle}>{section.title}</Text>
+                {section.render()}
+              </View>
+            ))}
+            <PreviewButton label="Close controls" onPress={() => setOpen(false)} />
+          </ScrollView>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  handle: {
+    position: 'absolute',
+    left: 0,
+    top: '45%',
+    width: 22,
+    height: 36,
+    borderTopRightRadius: 8,
+    borderBottomRightRadius: 8,
+    backgroundColor: 'rgba(0,0,0,0.35)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  handleText: { color: '#FFFFFF', fontSize: 14 },
+  panel: {
+    position: 'absolute',
+    left: 24,
+    top: '10%',
+    bottom: '10%',
+    width: 260,
+    backgroundColor: 'rgba(20,20,28,0.94)',
+    borderRadius: 10,
+  },
+  panelBody: { padding: 12, gap: 12 },
+  section: { gap: 6 },
+  sectionTitle: { color: '#FFD54F', fontSize: 13, fontWeight: '700' },
+  button: {
+    backgroundColor: '#3A3A4A',
+    paddingVertical: 6,
+    paddingHorizontal: 10,
+    borderRadius: 6,
+  },
+  buttonText: { color: '#FFFFFF', fontSize: 13 },
+});

@@ -1,0 +1,15 @@
+import { StyleSheet, View } from 'react-native';
+
+import { PreviewControls } from './PreviewControls';
+
+/**
+ * What the preview lays over the app: the simulated system surfaces (test
+ * ads, notifications) and the controls that drive the simulated services.
+ */
+export function PreviewOverlay() {
+  return (
+    <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+      <PreviewControls />
+    </View>
+  );
+}

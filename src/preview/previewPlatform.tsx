@@ -1,0 +1,37 @@
+import { createSimulatedPlatform, type SimulatedPlatform } from '../platform/simulated';
+import { setPreviewPlatform } from './current';
+import { PreviewOverlay } from './PreviewOverlay';
+
+declare global {
+  interface Window {
+    /** The preview's simulated platform, for the controls and for browser tests. */
+    kickoraPreview?: SimulatedPlatform;
+  }
+}
+
+let created: SimulatedPlatform | undefined;
+
+/** The simulated platform wired to the browser: links open in tabs, Escape is back. */
+export function createPreviewPlatform(): SimulatedPlatform {
+  if (created) return created;
+  const sim = createSimulatedPlatform({
+    echoLog: true,
+    Overlay: PreviewOverlay,
+    onLinkOpened: (url) => {
+      window.open(url, '_blank', 'noopener,noreferrer');
+    },
+    clipboardSink: async (text) => {
+      await navigator.clipboard?.writeText(text).catch(() => undefined);
+    },
+  });
+  window.addEventListener('keydown', (event) => {
+    if (event.key === 'Escape') {
+      event.preventDefault();
+      sim.back.press();
+    }
+  });
+  window.kickoraPreview = sim;
+  setPreviewPlatform(sim);
+  created = sim;
+  return sim;
+}

@@ -1,0 +1,56 @@
+import { CommonActions, useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useEffect } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { MESSAGE_ROUTE, type RootStackParamList } from '../navigation/routes';
+
+export const SPLASH_DURATION_MS = 3000;
+export const LOGO_WIDTH = 250;
+/** Width over height of the logo image. */
+export const LOGO_ASPECT_RATIO = 2.5;
+
+const logo = require('../../assets/KICKORA (2) 1.png');
+
+/**
+ * The logo on white for three seconds, then the home screen replaces the whole
+ * stack. A message opened from a notification in the meantime stays above the
+ * home screen, so the user does not lose it.
+ */
+export function SplashScreen() {
+  const navigation = useNavigation<StackNavigationProp<RootStackParamList, 'SplashScreen'>>();
+
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      navigation.dispatch((state) => {
+        const messages = state.routes.filter((route) => route.name === MESSAGE_ROUTE);
+        return CommonActions.reset({
+          index: messages.length,
+          routes: [
+            { name: 'Dashboard' },
+            ...messages.map((route) => ({ name: route.name, params: route.params })),
+          ],
+        });
+      });
+    }, SPLASH_DURATION_MS);
+    return () => clearTimeout(timer);
+    // Once per splash screen: rebuilds neither restart nor cancel the delay.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <View style={styles.screen} testID="splash-screen">
+      <Image source={logo} accessibilityLabel="Kickora" resizeMode="contain" style={styles.logo} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  logo: { width: LOGO_WIDTH, height: LOGO_WIDTH / LOGO_ASPECT_RATIO },
+});

@@ -1,0 +1,52 @@
+import { act, render, type RenderResult } from '@testing-library/react-native';
+
+import { main } from '../src/app/main';
+import { MyApp } from '../src/app/MyApp';
+import { navigatorKey, resetNavigatorQueue } from '../src/navigation/navigatorKey';
+import { installPlatform } from '../src/platform';
+import { createSimulatedPlatform, type SimulatedPlatform } from '../src/platform/simulated';
+
+export type AppHarness = {
+  readonly sim: SimulatedPlatform;
+  readonly screen: RenderResult;
+  /** Names of the routes on the root stack, bottom first. */
+  readonly routes: () => string[];
+  /** Advances fake timers and lets pending promises settle. */
+  readonly advance: (ms: number) => Promise<void>;
+};
+
+export function freshPlatform(prepare?: (sim: SimulatedPlatform) => void): SimulatedPlatform {
+  const sim = createSimulatedPlatform();
+  prepare?.(sim);
+  installPlatform(sim.services);
+  resetNavigatorQueue();
+  return sim;
+}
+
+export async function advance(ms: number): Promise<void> {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+/** Runs start-up on a simulated platform, then renders the root as the entry does. Needs fake timers. */
+export async function startApp(prepare?: (sim: SimulatedPlatform) => void): Promise<AppHarness> {
+  const sim = freshPlatform(prepare);
+  await main();
+  const screen = render(<MyApp />);
+  await advance(0);
+  return {
+    sim,
+    screen,
+    routes: () =>
+      navigatorKey.isReady() ? (navigatorKey.getRootState()?.routes.map((r) => r.name) ?? []) : [],
+    advance,
+  };
+}
+
+/** Starts the app and waits out the splash screen. */
+export async function startAtHome(prepare?: (sim: SimulatedPlatform) => void): Promise<AppHarness> {
+  const app = await startApp(prepare);
+  await app.advance(3000);
+  return app;
+}

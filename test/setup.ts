@@ -1,0 +1,6 @@
+// Reanimated and the drawer run on their JS fallbacks under jest.
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);

@@ -1,0 +1,92 @@
+import { screen } from '@testing-library/react-native';
+
+import { main } from '../src/app/main';
+import { startApp, freshPlatform } from './app';
+
+const launchMessage = {
+  messageId: 'm-1',
+  data: { match: 'Arsenal v Chelsea' },
+  notification: { title: 'New tips', body: 'Fresh picks for tonight' },
+};
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('start-up', () => {
+  it('prepares the services in their fixed order', async () => {
+    const sim = freshPlatform();
+    await main();
+    const order = sim.trace.calls.filter((c) => !c.startsWith('messaging.getToken'));
+    expect(order.slice(0, 7)).toEqual([
+      'ads.initialize',
+      'firebase.initializeApp',
+      'messaging.onNotificationOpenedApp',
+      'messaging.setBackgroundMessageHandler',
+      'messaging.onMessage',
+      'messaging.getInitialNotification',
+      expect.stringMatching(/^ads\.loadAppOpen /),
+    ]);
+    expect(sim.firebase.options).toMatchObject({ projectId: expect.any(String) });
+  });
+
+  it('logs nothing about a launch message and pushes no route on a normal launch', async () => {
+    const app = await startApp();
+    await app.advance(1500);
+    expect(app.sim.log.messages()).not.toContain('Launched from terminated state');
+    expect(app.routes()).toEqual(['SplashScreen']);
+  });
+
+  it('opens a launch message a second later and keeps it above the home screen', async () => {
+    const app = await startApp((sim) => {
+      sim.messaging.initialNotification = launchMessage;
+    });
+    const lines = app.sim.log.messages();
+    expect(lines).toContain('Launched from terminated state');
+    const launchedAt = app.sim.trace.calls.indexOf('messaging.getInitialNotification');
+    const adAt = app.sim.trace.calls.findIndex((c) => c.startsWith('ads.loadAppOpen'));
+    expect(launchedAt).toBeLessThan(adAt);
+
+    await app.advance(900);
+    expect(app.routes()).toEqual(['SplashScreen']);
+    await app.advance(200);
+    expect(app.routes()).toEqual(['SplashScreen', '/message']);
+
+    await app.advance(2000);
+    expect(app.routes()).toEqual(['Dashboard', '/message']);
+    expect(screen.getByText('Fresh picks for tonight')).toBeTruthy();
+  });
+
+  it.each([
+    [
+      'Firebase initialisation',
+      (sim: ReturnType<typeof freshPlatform>) => {
+        sim.firebase.failWith = new Error('no default app');
+      },
+    ],
+    [
+      'Launch message query',
+      (sim: ReturnType<typeof freshPlatform>) => {
+        sim.messaging.initialNotification = new Error('service unavailable');
+      },
+    ],
+  ])('still brings up the root when %s fails', async (what, prepare) => {
+    const app = await startApp(prepare);
+    expect(app.sim.log.messages().some((l) => l.startsWith(`Start-up: ${what} failed`))).toBe(true);
+    expect(screen.getByTestId('splash-screen')).toBeTruthy();
+    await app.advance(3000);
+    expect(app.routes()).toEqual(['Dashboard']);
+  });
+});
+
+describe('splash screen', () => {
+  it('replaces the whole stack with the home screen after three seconds', async () => {
+    const app = await startApp();
+    await app.advance(2999);
+    expect(app.routes()).toEqual(['SplashScreen']);
+    await app.advance(1);
+    expect(app.routes()).toEqual(['Dashboard']);
+    expect(screen.getByText('KICKORA')).toBeTruthy();
+    // Back on the home screen leaves the app: nothing is left to go back to.
+    expect(app.sim.back.press()).toBe(false);
+  });
+});
