@@ -5,9 +5,10 @@ import { cpSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
 export const ROOT = join(import.meta.dirname, '..', '..');
-export const PREVIEW_PORT = 8081;
+/** KICKORA_PREVIEW_PORT and KICKORA_WEB_DIST let several exports and test runs live side by side. */
+export const PREVIEW_PORT = Number(process.env.KICKORA_PREVIEW_PORT ?? 8081);
 export const PREVIEW_ORIGIN = `http://127.0.0.1:${PREVIEW_PORT}`;
-export const WEB_DIST = join(ROOT, 'dist-web');
+export const WEB_DIST = process.env.KICKORA_WEB_DIST ?? join(ROOT, 'dist-web');
 
 const DOCUMENTS = {
   EXPO_PUBLIC_DOC_VIP: 'vip.html',
@@ -24,7 +25,7 @@ export function exportWeb({ outDir = WEB_DIST, quiet = false } = {}) {
   rmSync(outDir, { recursive: true, force: true });
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    ['expo', 'export', '--platform', 'web', '--output-dir', outDir],
     { cwd: ROOT, env, stdio: quiet ? 'pipe' : 'inherit', encoding: 'utf8' },
   );
   if (result.status !== 0) {
