@@ -35,6 +35,7 @@ const steps = [
   { name: 'eslint', run: () => run('npx', ['eslint', '.', '--max-warnings', '0']) },
   { name: 'prettier', run: () => run('npx', ['prettier', '--check', '.']) },
   { name: 'tsc', run: () => run('npx', ['tsc', '--noEmit']) },
+  { name: 'import cycles', run: () => run('node', ['scripts/check-cycles.mjs']) },
   {
     name: 'jest',
     run: async () => {
