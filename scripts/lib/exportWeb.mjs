@@ -23,11 +23,12 @@ export function exportWeb({ outDir = WEB_DIST, quiet = false } = {}) {
   for (const [name, file] of Object.entries(DOCUMENTS))
     env[name] = `${PREVIEW_ORIGIN}/docs/${file}`;
   rmSync(outDir, { recursive: true, force: true });
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outDir],
-    { cwd: ROOT, env, stdio: quiet ? 'pipe' : 'inherit', encoding: 'utf8' },
-  );
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+    cwd: ROOT,
+    env,
+    stdio: quiet ? 'pipe' : 'inherit',
+    encoding: 'utf8',
+  });
   if (result.status !== 0) {
     if (quiet) process.stderr.write(`${result.stdout}\n${result.stderr}\n`);
     throw new Error('expo export --platform web failed');
