@@ -1,21 +1,36 @@
-// The home screen: its title bar for now; the rest of the screen follows.
+// The home screen: the title bar with the side menu; the home content fills the marked place.
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { HomeDrawer } from '../components/HomeDrawer';
+import { MenuButton } from '../components/MenuButton';
 import { TitleBar } from '../components/TitleBar';
 import { HOME_BACKGROUND } from '../theme/colors';
 import { YRSA_600 } from '../theme/typography';
 
 export function Dashboard() {
+  // Kept here, not in the menu, so the menu is still open on coming back from a page.
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const openDrawer = useCallback(() => setDrawerOpen(true), []);
+  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+
   return (
-    <View style={styles.screen} testID="home-screen">
-      <TitleBar
-        title="KICKORA"
-        titleStyle={{ fontFamily: YRSA_600, fontSize: 25, letterSpacing: 1.5 }}
-      />
-    </View>
+    <HomeDrawer open={drawerOpen} onOpen={openDrawer} onClose={closeDrawer}>
+      <View style={styles.screen} testID="home-screen">
+        <TitleBar
+          title="KICKORA"
+          titleStyle={{ fontFamily: YRSA_600, fontSize: 25, letterSpacing: 1.5 }}
+          leading={<MenuButton onPress={openDrawer} />}
+        />
+        {/* ---- Home content: everything below the title bar goes here. ---- */}
+        <View style={styles.content} />
+        {/* ---- End of the home content. ---- */}
+      </View>
+    </HomeDrawer>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: HOME_BACKGROUND },
+  content: { flex: 1 },
 });

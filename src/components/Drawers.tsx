@@ -1,0 +1,111 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { BannerSlot } from './BannerSlot';
+import { useBeforeFirstBuild } from './useBeforeFirstBuild';
+import { pushRoute } from '../navigation/navigatorKey';
+import type { RouteName } from '../navigation/routes';
+import { platform } from '../platform';
+import { useAdProviderOnce } from '../providers/AdProvider';
+import { detach } from '../services/detach';
+import { settings } from '../settings/settings';
+import { BLUE_CLR, WHITE_CLR } from '../theme/colors';
+import { poppins } from '../theme/typography';
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+type Entry = {
+  readonly caption: string;
+  readonly icon: IconName;
+  readonly iconSize?: number;
+  readonly onPress: () => void;
+};
+
+type InformationPage = Extract<
+  RouteName,
+  'AboutUsPage' | 'PrivacyPolicyScreen' | 'TermAndCondition' | 'ContactPage'
+>;
+
+const openPage = (name: InformationPage) => () => pushRoute(name);
+
+function openStoreListing(): void {
+  detach(
+    platform().launcher.open(settings.links.storeListing, 'platformDefault'),
+    'Opening the store listing',
+  );
+}
+
+/** The menu's entries, top to bottom. Pages open above the menu, which stays open. */
+export const DRAWER_ENTRIES: readonly Entry[] = [
+  { caption: 'About App', icon: 'star', onPress: openPage('AboutUsPage') },
+  { caption: 'Privacy policy', icon: 'lock', onPress: openPage('PrivacyPolicyScreen') },
+  { caption: 'Terms & Condition', icon: 'contact-support', onPress: openPage('TermAndCondition') },
+  { caption: 'Contact Us', icon: 'person', onPress: openPage('ContactPage') },
+  { caption: 'Feedback', icon: 'feedback', iconSize: 20, onPress: openStoreListing },
+];
+
+/**
+ * The side menu of the home screen. Each build (one per opening) asks for a
+ * fresh drawer banner and an interstitial before it draws anything.
+ */
+export function Drawers() {
+  const ads = useAdProviderOnce();
+  useBeforeFirstBuild(() => {
+    detach(ads.initializeDrawerBanner(), 'Drawer banner');
+    detach(ads.initalizedFullPageAd(), 'Interstitial');
+  });
+
+  return (
+    <ScrollView testID="drawer-menu" contentContainerStyle={styles.menu}>
+      <View style={{ height: 50 }} />
+      <View style={{ height: 15 }} />
+      {DRAWER_ENTRIES.map((entry) => (
+        <DrawerEntry key={entry.caption} entry={entry} />
+      ))}
+      <View style={{ height: 300 }} />
+      <View style={styles.banner}>
+        <BannerSlot placement="drawer" />
+      </View>
+    </ScrollView>
+  );
+}
+
+function DrawerEntry({ entry }: { readonly entry: Entry }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={entry.onPress}
+      android_ripple={{ color: 'rgba(38,72,124,0.12)' }}
+      style={styles.entry}
+    >
+      <View style={styles.circle}>
+        <MaterialIcons name={entry.icon} size={entry.iconSize ?? 24} color={WHITE_CLR} />
+      </View>
+      <Text style={styles.caption}>{entry.caption}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  menu: { alignItems: 'flex-start' },
+  entry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 48,
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+    gap: 8,
+    borderRadius: 24,
+  },
+  circle: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: BLUE_CLR,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  caption: { ...poppins(700, 14), color: BLUE_CLR },
+  banner: { alignSelf: 'stretch' },
+});

@@ -1,0 +1,29 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { TITLE_BAR_HEIGHT } from './TitleBar';
+import { WHITE_CLR } from '../theme/colors';
+
+/** The title bar's standard menu button: opens the side menu. */
+export function MenuButton({ onPress }: { readonly onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Open menu"
+      onPress={onPress}
+      android_ripple={{ color: 'rgba(255,255,255,0.24)', borderless: true, radius: 24 }}
+      style={styles.button}
+    >
+      <MaterialIcons name="menu" size={24} color={WHITE_CLR} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    width: 56,
+    height: TITLE_BAR_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
