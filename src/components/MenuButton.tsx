@@ -4,12 +4,19 @@ import { Pressable, StyleSheet } from 'react-native';
 import { TITLE_BAR_HEIGHT } from './TitleBar';
 import { WHITE_CLR } from '../theme/colors';
 
+type Props = {
+  readonly onPress: () => void;
+  /** Whether the menu it opens is open now. */
+  readonly expanded: boolean;
+};
+
 /** The title bar's standard menu button: opens the side menu. */
-export function MenuButton({ onPress }: { readonly onPress: () => void }) {
+export function MenuButton({ onPress, expanded }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Open menu"
+      accessibilityState={{ expanded }}
       onPress={onPress}
       android_ripple={{ color: 'rgba(255,255,255,0.24)', borderless: true, radius: 24 }}
       style={styles.button}

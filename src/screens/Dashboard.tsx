@@ -20,7 +20,7 @@ export function Dashboard() {
         <TitleBar
           title="KICKORA"
           titleStyle={{ fontFamily: YRSA_600, fontSize: 25, letterSpacing: 1.5 }}
-          leading={<MenuButton onPress={openDrawer} />}
+          leading={<MenuButton onPress={openDrawer} expanded={drawerOpen} />}
         />
         {/* ---- Home content: everything below the title bar goes here. ---- */}
         <View style={styles.content} />

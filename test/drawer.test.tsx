@@ -1,0 +1,127 @@
+import {
+  act,
+  fireEvent,
+  screen,
+  within,
+  type ReactTestInstance,
+} from '@testing-library/react-native';
+
+import { AdProvider } from '../src/providers/AdProvider';
+import { settings } from '../src/settings/settings';
+import { startAtHome, type AppHarness } from './app';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const menuButton = () => screen.getByLabelText('Open menu', { includeHiddenElements: true });
+const menuIsOpen = () => menuButton().props.accessibilityState?.expanded === true;
+
+/** The caption of a button whose other child is an icon. */
+function captionOf(button: ReactTestInstance): string {
+  return within(button).getByText(/\w/).props.children;
+}
+
+/** The system back action; true when something in the app took it. */
+function pressBack(app: AppHarness): boolean {
+  let taken = false;
+  act(() => {
+    taken = app.sim.back.press();
+  });
+  return taken;
+}
+
+async function openMenu(app: AppHarness) {
+  fireEvent.press(menuButton());
+  await app.advance(400);
+}
+
+describe('the side menu', () => {
+  it('lists its entries in order and opens by the menu button', async () => {
+    const app = await startAtHome();
+    expect(menuIsOpen()).toBe(false);
+    await openMenu(app);
+    expect(menuIsOpen()).toBe(true);
+    const menu = within(screen.getByTestId('drawer-menu'));
+    expect(menu.getAllByRole('button').map(captionOf)).toEqual([
+      'About App',
+      'Privacy policy',
+      'Terms & Condition',
+      'Contact Us',
+      'Feedback',
+    ]);
+    expect(menu.getByTestId('banner-slot-drawer')).toBeTruthy();
+  });
+
+  it('asks for a drawer banner, then an interstitial, on every opening', async () => {
+    const calls: string[] = [];
+    jest
+      .spyOn(AdProvider.prototype, 'initializeDrawerBanner')
+      .mockImplementation(async () => void calls.push('banner'));
+    jest
+      .spyOn(AdProvider.prototype, 'initalizedFullPageAd')
+      .mockImplementation(async () => void calls.push('interstitial'));
+    const app = await startAtHome();
+    expect(calls).toEqual([]);
+
+    await openMenu(app);
+    expect(calls).toEqual(['banner', 'interstitial']);
+    expect(pressBack(app)).toBe(true);
+    await app.advance(400);
+    expect(menuIsOpen()).toBe(false);
+
+    await openMenu(app);
+    expect(calls).toEqual(['banner', 'interstitial', 'banner', 'interstitial']);
+  });
+
+  it('closes on the back action before the app would leave', async () => {
+    const app = await startAtHome();
+    await openMenu(app);
+    expect(pressBack(app)).toBe(true);
+    await app.advance(400);
+    expect(menuIsOpen()).toBe(false);
+    expect(app.routes()).toEqual(['Dashboard']);
+    expect(pressBack(app)).toBe(false);
+  });
+
+  it.each([
+    ['About App', 'AboutUsPage'],
+    ['Privacy policy', 'PrivacyPolicyScreen'],
+    ['Terms & Condition', 'TermAndCondition'],
+    ['Contact Us', 'ContactPage'],
+  ])(
+    '"%s" opens its page above the open menu, still open on coming back',
+    async (caption, route) => {
+      const app = await startAtHome();
+      await openMenu(app);
+      fireEvent.press(screen.getByText(caption));
+      await app.advance(1000);
+      expect(app.routes()).toEqual(['Dashboard', route]);
+      expect(menuIsOpen()).toBe(true);
+
+      // Back on the page pops the page, not the menu under it.
+      expect(pressBack(app)).toBe(true);
+      await app.advance(1000);
+      expect(app.routes()).toEqual(['Dashboard']);
+      expect(menuIsOpen()).toBe(true);
+    },
+  );
+
+  it.each(['opened', 'notOpened', 'error'] as const)(
+    '"Feedback" hands the store listing to the system (launcher answers %s)',
+    async (outcome) => {
+      const app = await startAtHome((sim) => {
+        sim.launcher.outcome = outcome;
+      });
+      await openMenu(app);
+      fireEvent.press(screen.getByText('Feedback'));
+      await app.advance(0);
+      expect(app.sim.launcher.launches).toEqual([
+        { url: settings.links.storeListing, mode: 'platformDefault' },
+      ]);
+      expect(app.routes()).toEqual(['Dashboard']);
+      expect(menuIsOpen()).toBe(true);
+      const failures = app.sim.log.messages().filter((l) => l.includes('store listing'));
+      expect(failures).toHaveLength(outcome === 'error' ? 1 : 0);
+    },
+  );
+});
