@@ -1,6 +1,10 @@
-// Replaced by the adapter over expo-clipboard.
+import * as Clipboard from 'expo-clipboard';
+
 import type { ClipboardService } from '../clipboard';
 
 export const nativeClipboard = {
-  setText: async () => {},
+  async setText(text: string): Promise<void> {
+    const taken = await Clipboard.setStringAsync(text);
+    if (!taken) throw new Error('The clipboard did not take the text');
+  },
 } satisfies ClipboardService;

@@ -1,9 +1,12 @@
-import type { LaunchMode, UrlLauncher } from '../launcher';
+import { isWebLink, type LaunchMode, type UrlLauncher } from '../launcher';
 import type { CallTrace } from './trace';
 
 export type LaunchOutcome = 'opened' | 'notOpened' | 'error';
 
-/** Records every launch and answers as told. */
+/**
+ * Records every launch and answers as told. Like the device, a browser view
+ * inside the app takes web links only.
+ */
 export class SimulatedLauncher implements UrlLauncher {
   outcome: LaunchOutcome = 'opened';
   readonly launches: { url: string; mode: LaunchMode }[] = [];
@@ -19,6 +22,7 @@ export class SimulatedLauncher implements UrlLauncher {
     this.launches.push({ url, mode });
     if (this.outcome === 'error') throw new Error(`Launcher failed for ${url}`);
     if (this.outcome === 'notOpened') return false;
+    if (mode === 'inAppWebView' && !isWebLink(url)) return false;
     this.onOpened?.(url, mode);
     return true;
   }
