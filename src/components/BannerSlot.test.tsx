@@ -1,0 +1,172 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { useState } from 'react';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { freshPlatform } from '../../test/app';
+import type { BannerPlacement } from '../platform/ads';
+import type { SimulatedPlatform } from '../platform/simulated';
+import { AdProvider, AdProviderContext } from '../providers/AdProvider';
+import { HolderProvider } from '../providers/holders';
+import { BannerSlot } from './BannerSlot';
+
+let sim: SimulatedPlatform;
+let provider: AdProvider;
+
+beforeEach(() => {
+  sim = freshPlatform();
+  sim.ads.outcomes.banner = 'hold';
+  provider = new AdProvider();
+});
+
+const initialise: Record<BannerPlacement, (p: AdProvider) => Promise<void>> = {
+  homeBottom: (p) => p.initializeHomeBanner(),
+  homeSecond: (p) => p.initializeHomeSecondBanner(),
+  documents: (p) => p.initializeWEBViewBanner(),
+  drawer: (p) => p.initializeDrawerBanner(),
+  contact: (p) => p.initializeContactUSBanner(),
+  about: (p) => p.initializeAboutAppBanner(),
+};
+
+function withProvider(children: React.ReactNode) {
+  return (
+    <HolderProvider context={AdProviderContext} create={() => provider}>
+      {children}
+    </HolderProvider>
+  );
+}
+
+/** Starts the placement's banner the way a screen does, then builds its slot at once. */
+async function showSlot(placement: BannerPlacement) {
+  void initialise[placement](provider);
+  render(withProvider(<BannerSlot placement={placement} />));
+  await act(async () => undefined);
+  return screen.getByTestId(`banner-slot-${placement}`);
+}
+
+function heights(slot: ReactTestInstance): number[] {
+  return slot.children.map((child) =>
+    typeof child === 'string' ? 0 : Number(StyleSheet.flatten(child.props.style).height ?? 0),
+  );
+}
+
+const settleBanner = (how: 'complete' | 'fail') =>
+  act(() => {
+    const load = sim.ads.pendingOf('banner')[0];
+    if (how === 'complete') load?.complete();
+    else load?.fail();
+  });
+
+describe('banner slot', () => {
+  it.each<[BannerPlacement, number[]]>([
+    ['homeBottom', [50]],
+    ['contact', [50]],
+    ['about', [50]],
+    ['documents', [25, 50]],
+  ])(
+    '%s: keeps an empty 50-high space until the banner loads, then shows it at once',
+    async (placement, loadedHeights) => {
+      const slot = await showSlot(placement);
+      expect(heights(slot).filter((h) => h > 0)).toEqual([50]);
+      // Mounted so that it loads, but not shown.
+      expect(
+        within(slot).getByTestId('test-banner', { includeHiddenElements: true }),
+      ).not.toBeVisible();
+
+      await settleBanner('complete');
+
+      // The loaded handler's own notification is enough to bring the banner in.
+      expect(within(slot).getByTestId('test-banner')).toBeVisible();
+      expect(within(slot).getByText('Test ad')).toBeTruthy();
+      expect(within(slot).getByText(placement)).toBeTruthy();
+      expect(heights(slot).filter((h) => h > 0)).toEqual(loadedHeights);
+    },
+  );
+
+  it.each<BannerPlacement>(['homeSecond', 'drawer'])(
+    '%s: shows the banner view whether or not it has loaded',
+    async (placement) => {
+      const slot = await showSlot(placement);
+      expect(heights(slot)).toEqual([50]);
+      expect(within(slot).getByTestId('test-banner')).toBeVisible();
+      expect(within(slot).queryByText('Test ad')).toBeNull();
+
+      await settleBanner('fail');
+      expect(within(slot).getByTestId('test-banner')).toBeVisible();
+    },
+  );
+
+  it('stays empty when the banner fails to load', async () => {
+    const slot = await showSlot('contact');
+    await settleBanner('fail');
+    expect(
+      within(slot).getByTestId('test-banner', { includeHiddenElements: true }),
+    ).not.toBeVisible();
+    expect(heights(slot)).toEqual([50]);
+  });
+
+  it.each<BannerPlacement>(['homeSecond', 'about'])(
+    '%s: leaves an empty 50-high box once the banner is closed and disposed',
+    async (placement) => {
+      const slot = await showSlot(placement);
+      await settleBanner('complete');
+      const banner = sim.ads.banners[0];
+
+      act(() => banner?.simulateClosed());
+
+      expect(banner?.disposed).toBe(true);
+      expect(within(slot).queryByTestId('test-banner')).toBeNull();
+      expect(heights(slot)).toEqual([50]);
+    },
+  );
+
+  it('shows a new banner of a loaded placement at once, as a new view', async () => {
+    const slot = await showSlot('about');
+    await settleBanner('complete');
+    const first = within(slot).getByTestId('test-banner');
+
+    await act(() => provider.initializeAboutAppBanner());
+
+    const second = within(slot).getByTestId('test-banner');
+    expect(second).not.toBe(first);
+    // The flag is still true from the first banner; the new one has not loaded yet.
+    expect(second).toBeVisible();
+    expect(within(slot).queryByText('Test ad')).toBeNull();
+  });
+});
+
+describe('one view per banner', () => {
+  /** A lower document page, with a button that opens an upper one above it. */
+  function DocumentPages() {
+    const [pages, setPages] = useState(['lower']);
+    return (
+      <>
+        {pages.map((name) => (
+          <BannerSlot key={name} placement="documents" />
+        ))}
+        <Pressable onPress={() => setPages((p) => [...p, 'upper'])}>
+          <Text>open upper</Text>
+        </Pressable>
+        <Pressable onPress={() => setPages((p) => p.slice(1))}>
+          <Text>close lower</Text>
+        </Pressable>
+      </>
+    );
+  }
+
+  it('gives the banner to the lower page; the upper page shows an empty box until it goes', async () => {
+    void provider.initializeWEBViewBanner();
+    render(withProvider(<DocumentPages />));
+    await settleBanner('complete');
+
+    fireEvent.press(screen.getByText('open upper'));
+    const [lower, upper] = screen.getAllByTestId('banner-slot-documents');
+    expect(within(lower!).getByTestId('test-banner')).toBeVisible();
+    expect(within(upper!).queryByTestId('test-banner')).toBeNull();
+    expect(heights(upper!)).toEqual([0, 50]);
+
+    fireEvent.press(screen.getByText('close lower'));
+    const [only] = screen.getAllByTestId('banner-slot-documents');
+    expect(within(only!).getByTestId('test-banner')).toBeVisible();
+  });
+});

@@ -1,0 +1,50 @@
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+
+import type { BannerAd } from '../platform/ads';
+
+/**
+ * A banner can be shown by one view at a time. Slots that want the same banner
+ * queue up in the order they appeared; the first one shows it, and the next
+ * one takes over when it goes away.
+ */
+const queues = new Map<BannerAd, symbol[]>();
+const listeners = new Set<() => void>();
+
+function changed(): void {
+  for (const listener of [...listeners]) listener();
+}
+
+function claim(banner: BannerAd, slot: symbol): void {
+  const queue = queues.get(banner) ?? [];
+  queue.push(slot);
+  queues.set(banner, queue);
+  changed();
+}
+
+function release(banner: BannerAd, slot: symbol): void {
+  const queue = (queues.get(banner) ?? []).filter((s) => s !== slot);
+  if (queue.length === 0) queues.delete(banner);
+  else queues.set(banner, queue);
+  changed();
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** Whether this slot may place the view of `banner` (none is claimed for undefined). */
+export function useBannerViewClaim(banner: BannerAd | undefined): boolean {
+  const [slot] = useState(() => Symbol('banner slot'));
+  const owner = useCallback(
+    () => (banner === undefined ? undefined : queues.get(banner)?.[0]),
+    [banner],
+  );
+  const current = useSyncExternalStore(subscribe, owner);
+  useEffect(() => {
+    if (banner === undefined) return undefined;
+    claim(banner, slot);
+    return () => release(banner, slot);
+  }, [banner, slot]);
+  return banner !== undefined && current === slot;
+}
