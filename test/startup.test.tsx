@@ -16,11 +16,16 @@ describe('start-up', () => {
   it('prepares the services in their fixed order', async () => {
     const sim = freshPlatform();
     await main();
-    const order = sim.trace.calls.filter((c) => !c.startsWith('messaging.getToken'));
-    expect(order.slice(0, 7)).toEqual([
+    // The push set-up goes on in the background after its first call: its later
+    // calls interleave with the remaining steps.
+    const later = ['messaging.requestPermission', 'messaging.getToken'];
+    const order = sim.trace.calls.filter((c) => !later.includes(c));
+    expect(order.slice(0, 9)).toEqual([
       'ads.initialize',
       'firebase.initializeApp',
       'messaging.onNotificationOpenedApp',
+      'notifications.requestPostPermission',
+      'notifications.initialize',
       'messaging.setBackgroundMessageHandler',
       'messaging.onMessage',
       'messaging.getInitialNotification',

@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { previewPlatform } from './current';
+import { PushControls } from './pushControls';
 
 export type PreviewSection = { readonly title: string; readonly render: () => ReactNode };
 
@@ -13,6 +14,7 @@ export const previewSections: PreviewSection[] = [
       <PreviewButton label="Back (Escape)" onPress={() => previewPlatform().back.press()} />
     ),
   },
+  { title: 'Push messages', render: () => <PushControls Button={PreviewButton} /> },
 ];
 
 export function PreviewButton({ label, onPress }: { label: string; onPress: () => void }) {

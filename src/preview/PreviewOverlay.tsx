@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { PreviewControls } from './PreviewControls';
+import { PushHeadsUp } from './pushHeadsUp';
 
 /**
  * What the preview lays over the app: the simulated system surfaces (test
@@ -9,6 +10,7 @@ import { PreviewControls } from './PreviewControls';
 export function PreviewOverlay() {
   return (
     <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+      <PushHeadsUp />
       <PreviewControls />
     </View>
   );

@@ -3,79 +3,133 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { TitleBar } from '../components/TitleBar';
 import type { MessageArgument, RootStackParamList } from '../navigation/routes';
-import { BLUE_CLR } from '../theme/colors';
+import { BLUE_CLR, WHITE_CLR } from '../theme/colors';
+import { poppins } from '../theme/typography';
 
 type Props = StackScreenProps<RootStackParamList, '/message'>;
 
-type Shown = {
+/** A huge data map is cut short on screen rather than laid out in full. */
+export const MAX_SHOWN_ENTRIES = 50;
+export const MAX_VALUE_LENGTH = 1000;
+
+export type ShownMessage = {
   readonly title?: string;
   readonly body?: string;
   readonly data: readonly (readonly [string, string])[];
+  /** Entries left out of `data`. */
+  readonly more: number;
+  /** A payload that is not a JSON object, shown as it came. */
   readonly raw?: string;
+  /** What the user typed into the notification, if it asked. */
+  readonly input?: string;
 };
 
+function clip(text: string): string {
+  return text.length > MAX_VALUE_LENGTH ? `${text.slice(0, MAX_VALUE_LENGTH)}…` : text;
+}
+
 function valueText(value: unknown): string {
-  return typeof value === 'string' ? value : JSON.stringify(value);
+  if (typeof value === 'string') return clip(value);
+  try {
+    return clip(JSON.stringify(value) ?? String(value));
+  } catch {
+    return String(value);
+  }
 }
 
-function entries(data: unknown): [string, string][] {
-  if (data === null || typeof data !== 'object' || Array.isArray(data)) return [];
-  return Object.entries(data as Record<string, unknown>).map(([k, v]) => [k, valueText(v)]);
+function textOrNone(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? clip(value) : undefined;
 }
 
-/** What a message screen shows of its argument; every text comes from outside and is shown as text. */
-export function describeMessage(argument: MessageArgument): Shown {
+function isMap(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+function dataOf(data: unknown): Pick<ShownMessage, 'data' | 'more'> {
+  if (!isMap(data)) return { data: [], more: 0 };
+  const keys = Object.keys(data);
+  return {
+    data: keys.slice(0, MAX_SHOWN_ENTRIES).map((key) => [clip(key), valueText(data[key])]),
+    more: Math.max(0, keys.length - MAX_SHOWN_ENTRIES),
+  };
+}
+
+/** What the message screen shows of its argument; every text comes from outside and is shown as text. */
+export function describeMessage(argument: MessageArgument): ShownMessage {
   if (argument.kind === 'push') {
     const { notification, data } = argument.message;
-    return { title: notification?.title, body: notification?.body, data: entries(data) };
+    const part: unknown = notification;
+    const { title, body } = isMap(part) ? part : {};
+    return { title: textOrNone(title), body: textOrNone(body), ...dataOf(data) };
   }
-  const payload = argument.response.payload;
-  if (payload === undefined || payload === '') return { data: [] };
+  const { payload, input } = argument.response;
+  const typed = textOrNone(input);
+  const withInput = typed === undefined ? {} : { input: typed };
+  if (typeof payload !== 'string' || payload === '') return { data: [], more: 0, ...withInput };
   try {
     const parsed: unknown = JSON.parse(payload);
-    if (parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed)) {
-      return { data: entries(parsed) };
-    }
+    if (isMap(parsed)) return { ...dataOf(parsed), ...withInput };
   } catch {
     // Not JSON: shown as it came.
   }
-  return { data: [], raw: payload };
+  return { data: [], more: 0, raw: clip(payload), ...withInput };
 }
 
+function isEmpty(shown: ShownMessage): boolean {
+  return (
+    shown.title === undefined &&
+    shown.body === undefined &&
+    shown.data.length === 0 &&
+    shown.raw === undefined &&
+    shown.input === undefined
+  );
+}
+
+/** The "/message" route: a push message, or the data of a tapped notification. */
 export function MessageScreen({ route, navigation }: Props) {
   const shown = describeMessage(route.params);
   return (
     <View style={styles.screen} testID="message-screen">
       <TitleBar title="Message" onBack={() => navigation.goBack()} />
       <ScrollView contentContainerStyle={styles.body}>
-        {shown.title ? <Text style={styles.title}>{shown.title}</Text> : null}
-        {shown.body ? <Text style={styles.text}>{shown.body}</Text> : null}
-        {shown.data.map(([key, value]) => (
-          <View key={key} style={styles.row}>
+        {shown.title !== undefined ? <Text style={styles.title}>{shown.title}</Text> : null}
+        {shown.body !== undefined ? <Text style={styles.text}>{shown.body}</Text> : null}
+        {shown.data.map(([key, value], index) => (
+          <View key={`${index}:${key}`} style={styles.row}>
             <Text style={styles.key}>{key}</Text>
             <Text style={styles.text} selectable>
               {value}
             </Text>
           </View>
         ))}
+        {shown.more > 0 ? (
+          <Text style={styles.note}>
+            {shown.more === 1 ? '1 more entry' : `${shown.more} more entries`}
+          </Text>
+        ) : null}
         {shown.raw !== undefined ? (
           <Text style={styles.text} selectable>
             {shown.raw}
           </Text>
         ) : null}
-        {!shown.title && !shown.body && shown.data.length === 0 && shown.raw === undefined ? (
-          <Text style={styles.text}>This message has no content.</Text>
+        {shown.input !== undefined ? (
+          <View style={styles.row}>
+            <Text style={styles.key}>Your reply</Text>
+            <Text style={styles.text}>{shown.input}</Text>
+          </View>
         ) : null}
+        {isEmpty(shown) ? <Text style={styles.note}>This message has no content.</Text> : null}
       </ScrollView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: WHITE_CLR },
   body: { padding: 16, gap: 12 },
-  title: { color: BLUE_CLR, fontSize: 20, fontFamily: 'Poppins_600SemiBold' },
-  text: { color: '#1D1B20', fontSize: 16, fontFamily: 'Poppins_400Regular' },
+  title: { color: BLUE_CLR, ...poppins(600, 20) },
+  text: { color: '#1D1B20', ...poppins(400, 16) },
+  note: { color: '#49454F', ...poppins(400, 14) },
   row: { gap: 2 },
-  key: { color: BLUE_CLR, fontSize: 14, fontFamily: 'Poppins_600SemiBold' },
+  key: { color: BLUE_CLR, ...poppins(600, 14) },
 });

@@ -9,6 +9,79 @@ import type { CallTrace } from './trace';
 
 type Handler = (message: RemoteMessage) => void;
 
+/** The part of the Web Storage interface the service keeps its next start in. */
+export type SessionStore = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
+
+/**
+ * What the service does at the next start of the app: the preview stores it,
+ * reloads, and the new service picks it up (once).
+ */
+export type NextStart = {
+  /** The message whose notification "launches" the app. */
+  readonly launchMessage?: RemoteMessage;
+  /** 'fails' makes the permission request itself fail. */
+  readonly permission?: PermissionAnswer | 'fails';
+  /** How many token requests fail before one succeeds. */
+  readonly tokenFailures?: number;
+};
+
+export const NEXT_START_KEY = 'kickora.messaging.nextStart';
+export const SIMULATED_TOKEN = 'simulated-device-token';
+
+function memoryStore(): SessionStore {
+  const items = new Map<string, string>();
+  return {
+    getItem: (key) => items.get(key) ?? null,
+    setItem: (key, value) => void items.set(key, String(value)),
+    removeItem: (key) => void items.delete(key),
+  };
+}
+
+/** The browser's session storage where there is one (the preview), memory otherwise (tests). */
+function defaultStore(): SessionStore {
+  try {
+    if (typeof sessionStorage !== 'undefined') return sessionStorage;
+  } catch {
+    // Storage can be off limits (privacy settings): fall back to memory.
+  }
+  return memoryStore();
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+const PERMISSIONS: readonly string[] = ['granted', 'denied', 'provisional', 'fails'];
+
+/** Reads a stored next start; anything unreadable counts as none. */
+export function parseNextStart(text: string | null): NextStart {
+  if (text === null) return {};
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return {};
+  }
+  if (!isObject(parsed)) return {};
+  const { launchMessage, permission, tokenFailures } = parsed;
+  return {
+    ...(isObject(launchMessage)
+      ? {
+          launchMessage: {
+            ...launchMessage,
+            data: isObject(launchMessage.data) ? launchMessage.data : {},
+          } as RemoteMessage,
+        }
+      : {}),
+    ...(typeof permission === 'string' && PERMISSIONS.includes(permission)
+      ? { permission: permission as NextStart['permission'] }
+      : {}),
+    ...(typeof tokenFailures === 'number' && Number.isFinite(tokenFailures) && tokenFailures > 0
+      ? { tokenFailures: Math.min(Math.floor(tokenFailures), 100) }
+      : {}),
+  };
+}
+
 /**
  * Firebase Cloud Messaging, simulated: tests and the preview's controls choose
  * the permission answer, the token outcomes and deliver messages.
@@ -24,7 +97,12 @@ export class SimulatedMessaging implements MessagingService {
   private readonly foreground = new Set<Handler>();
   private readonly opened = new Set<Handler>();
 
-  constructor(private readonly trace: CallTrace) {}
+  constructor(
+    private readonly trace: CallTrace,
+    private readonly store: SessionStore = defaultStore(),
+  ) {
+    this.applyNextStart();
+  }
 
   async requestPermission(flags: PermissionFlags): Promise<PermissionAnswer> {
     this.trace.record('messaging.requestPermission');
@@ -36,7 +114,7 @@ export class SimulatedMessaging implements MessagingService {
   async getToken(): Promise<string> {
     this.trace.record('messaging.getToken');
     this.tokenRequests += 1;
-    const next = this.tokenOutcomes.shift() ?? 'simulated-device-token';
+    const next = this.tokenOutcomes.shift() ?? SIMULATED_TOKEN;
     if (next instanceof Error) throw next;
     return next;
   }
@@ -66,18 +144,50 @@ export class SimulatedMessaging implements MessagingService {
     this.backgroundHandler = handler;
   }
 
+  /** Makes the next `count` token requests fail, as the service does when it is unavailable. */
+  failTokens(count: number): void {
+    for (let i = 0; i < count; i += 1) {
+      this.tokenOutcomes.push(new Error('SERVICE_NOT_AVAILABLE'));
+    }
+  }
+
   /** A message arriving while the app is in the foreground. */
   deliverForeground(message: RemoteMessage): void {
+    if (!isObject(message)) return;
     for (const handler of [...this.foreground]) handler(message);
   }
 
   /** A system notification tapped while the app ran in the background. */
   deliverOpened(message: RemoteMessage): void {
+    if (!isObject(message)) return;
     for (const handler of [...this.opened]) handler(message);
   }
 
   /** A message arriving while the app is in the background or not running. */
   async deliverBackground(message: RemoteMessage): Promise<void> {
+    if (!isObject(message)) return;
     await this.backgroundHandler?.(message);
+  }
+
+  /** Keeps what the next start of the app does; the caller then restarts the app. */
+  prepareNextStart(next: NextStart): void {
+    this.store.setItem(NEXT_START_KEY, JSON.stringify(next));
+  }
+
+  private applyNextStart(): void {
+    let next: NextStart;
+    try {
+      next = parseNextStart(this.store.getItem(NEXT_START_KEY));
+      this.store.removeItem(NEXT_START_KEY);
+    } catch {
+      return;
+    }
+    if (next.launchMessage !== undefined) this.initialNotification = next.launchMessage;
+    if (next.permission === 'fails') {
+      this.permission = new Error('The permission request failed');
+    } else if (next.permission !== undefined) {
+      this.permission = next.permission;
+    }
+    if (next.tokenFailures !== undefined) this.failTokens(next.tokenFailures);
   }
 }
