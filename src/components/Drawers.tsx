@@ -6,9 +6,9 @@ import { BannerSlot } from './BannerSlot';
 import { useBeforeFirstBuild } from './useBeforeFirstBuild';
 import { pushRoute } from '../navigation/navigatorKey';
 import type { RouteName } from '../navigation/routes';
-import { platform } from '../platform';
 import { useAdProviderOnce } from '../providers/AdProvider';
 import { detach } from '../services/detach';
+import { openOutside } from '../services/outsideLinks';
 import { settings } from '../settings/settings';
 import { BLUE_CLR, WHITE_CLR } from '../theme/colors';
 import { poppins } from '../theme/typography';
@@ -30,10 +30,7 @@ type InformationPage = Extract<
 const openPage = (name: InformationPage) => () => pushRoute(name);
 
 function openStoreListing(): void {
-  detach(
-    platform().launcher.open(settings.links.storeListing, 'platformDefault'),
-    'Opening the store listing',
-  );
+  openOutside(settings.links.storeListing, 'Opening the store listing');
 }
 
 /** The menu's entries, top to bottom. Pages open above the menu, which stays open. */

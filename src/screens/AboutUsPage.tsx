@@ -1,6 +1,58 @@
-// Placeholder until the information pages are built.
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { InfoPageFrame } from '../components/InfoPageFrame';
+import { BLACK, infoText, LINK_BLUE } from '../components/infoText';
+import { RichText } from '../components/RichText';
+import { useBeforeFirstBuild } from '../components/useBeforeFirstBuild';
+import { useAdProviderOnce } from '../providers/AdProvider';
+import { detach } from '../services/detach';
+import { openSupportMail } from '../services/outsideLinks';
+import { settings } from '../settings/settings';
+
+const NBSP = '\u00A0';
+
+export const ABOUT_INTRODUCTION =
+  'Kickora by Quillfen is a free app that brings you expert football insights and ' +
+  'winning opportunities. The app is for information and entertainment only: its makers ' +
+  'do not encourage or support betting or gambling. Please act responsibly! ';
+
+const body = infoText(15, 400, BLACK);
+
+/** What the app is, what it is not, and where to write. */
 export function AboutUsPage() {
-  return <View testID="AboutUsPage" style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;
+  const ads = useAdProviderOnce();
+  useBeforeFirstBuild(() => detach(ads.initializeAboutAppBanner(), 'About banner'));
+
+  return (
+    <InfoPageFrame
+      testID="AboutUsPage"
+      title="About The KICKORA"
+      titleWeight={600}
+      centerTitle
+      bodyStyle={styles.body}
+      scrolls
+      banner="about"
+    >
+      <View style={{ height: 10 }} />
+      <RichText
+        testID="about-paragraph"
+        style={infoText(16, 400, BLACK)}
+        spans={[
+          { text: ABOUT_INTRODUCTION, style: body },
+          { text: 'For support, feedback, or inquiries, email us at', style: body },
+          {
+            text: ` ${settings.supportEmail} `,
+            style: infoText(15, 600, LINK_BLUE),
+            onPress: openSupportMail,
+          },
+          { text: `or connect on${NBSP}social${NBSP}media.`, style: body },
+        ]}
+      />
+      <View style={{ height: 20 }} />
+    </InfoPageFrame>
+  );
 }
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 15, paddingVertical: 10 },
+});

@@ -1,6 +1,120 @@
-// Placeholder until the information pages are built.
-import { View } from 'react-native';
+import { FontAwesome } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Card, useTheme } from 'react-native-paper';
 
-export function ContactPage() {
-  return <View testID="ContactPage" style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;
+import { InfoPageFrame } from '../components/InfoPageFrame';
+import { BLACK, infoText } from '../components/infoText';
+import { useBeforeFirstBuild } from '../components/useBeforeFirstBuild';
+import { platform } from '../platform';
+import { useAdProviderOnce } from '../providers/AdProvider';
+import { useOwnLaunchUrlProvider, type LaunchUrlProvider } from '../providers/LaunchUrlProvider';
+import { detach } from '../services/detach';
+import { settings } from '../settings/settings';
+import { BLUE_CLR } from '../theme/colors';
+
+/** The social card's box, as fractions of the screen's width and height. */
+export const CARD_WIDTH_SHARE = 0.85;
+export const CARD_HEIGHT_SHARE = 0.07;
+
+type Brand = {
+  readonly label: string;
+  readonly glyph: ComponentProps<typeof FontAwesome>['name'];
+  readonly color: string;
+  readonly open: (links: LaunchUrlProvider) => Promise<void>;
+};
+
+const BRANDS: readonly Brand[] = [
+  { label: 'YouTube', glyph: 'youtube', color: '#F44336', open: (l) => l.youtubeLaunchUrls() },
+  { label: 'Telegram', glyph: 'telegram', color: '#2198F3', open: (l) => l.telegramLaunchUrls() },
+  {
+    label: 'Instagram',
+    glyph: 'instagram',
+    color: '#FF0000',
+    open: (l) => l.instagramLaunchUrls(),
+  },
+];
+
+function copyAddress(): void {
+  // Copied quietly: the page shows no confirmation.
+  detach(platform().clipboard.setText(settings.supportEmail), 'Copying the support address');
 }
+
+/** How to reach the makers: the address to copy and the social card. */
+export function ContactPage() {
+  const links = useOwnLaunchUrlProvider();
+  const ads = useAdProviderOnce();
+  useBeforeFirstBuild(() => detach(ads.initializeContactUSBanner(), 'Contact banner'));
+  const { width, height } = useWindowDimensions();
+  const themeText = { color: useTheme().colors.onSurface };
+
+  return (
+    <InfoPageFrame
+      testID="ContactPage"
+      title="Contact US"
+      titleWeight={500}
+      bodyStyle={styles.body}
+      scrolls={false}
+      banner="contact"
+    >
+      <Text style={[infoText(18, 500), themeText]}>
+        For any question, suggestzion, or assistance, please reach out to us :
+      </Text>
+      <View style={{ height: 10 }} />
+      <View style={styles.emailRow}>
+        <Text style={[infoText(18, 500), themeText]}>Email: </Text>
+        <View style={{ width: 10 }} />
+        <Text
+          accessibilityRole="button"
+          accessibilityHint="Copies the address"
+          onPress={copyAddress}
+          style={infoText(18, 500, BLUE_CLR)}
+        >
+          {settings.supportEmail}
+        </Text>
+      </View>
+      <View style={{ height: 15 }} />
+      <View style={styles.cardRow}>
+        <View
+          testID="social-card-box"
+          style={{ width: width * CARD_WIDTH_SHARE, height: height * CARD_HEIGHT_SHARE }}
+        >
+          <Card elevation={1} style={styles.card} contentStyle={styles.cardContent}>
+            <View style={{ width: 10 }} />
+            <Text style={infoText(14, 400, BLACK)}>Social Connect :</Text>
+            {BRANDS.map((brand) => (
+              <Pressable
+                key={brand.label}
+                accessibilityRole="button"
+                accessibilityLabel={brand.label}
+                onPress={() => detach(brand.open(links), `Opening ${brand.label}`)}
+                android_ripple={{ color: 'rgba(0,0,0,0.12)', borderless: true, radius: 24 }}
+                style={styles.iconButton}
+              >
+                <FontAwesome name={brand.glyph} size={24} color={brand.color} />
+              </Pressable>
+            ))}
+          </Card>
+        </View>
+      </View>
+      <View style={{ height: 15 }} />
+      <Text style={infoText(16, 400, BLACK)}>We value your feedback and are here to help.</Text>
+      <View style={{ height: 5 }} />
+      <Text style={infoText(16, 400, BLACK)}>Get in touch with us today!</Text>
+    </InfoPageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: 15 },
+  emailRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  cardRow: { alignSelf: 'stretch', alignItems: 'center' },
+  card: { flex: 1, margin: 4, backgroundColor: '#E3E3E3' },
+  cardContent: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+  },
+  iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+});

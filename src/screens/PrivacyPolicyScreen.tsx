@@ -1,6 +1,223 @@
-// Placeholder until the information pages are built.
-import { View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-export function PrivacyPolicyScreen() {
-  return <View testID="PrivacyPolicyScreen" style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;
+import { InfoPageFrame } from '../components/InfoPageFrame';
+import { BLACK, BLACK_90, infoText, LINK_BLUE } from '../components/infoText';
+import { RichText, type Span } from '../components/RichText';
+import { useLaunchUrlProviderOnce } from '../providers/LaunchUrlProvider';
+import { detach } from '../services/detach';
+import { openOutside, openSupportMail } from '../services/outsideLinks';
+import { settings } from '../settings/settings';
+
+const heading = infoText(18, 600, BLACK_90);
+const body15 = infoText(15, 400, BLACK_90);
+const body14 = infoText(14, 400, BLACK_90);
+const marker: Span = { text: '\u2022  ', style: infoText(20, 600, BLACK_90) };
+
+function Gap({ height }: { readonly height: number }) {
+  return <View style={{ height }} />;
 }
+
+function Heading({ children }: { readonly children: string }) {
+  return (
+    <Text accessibilityRole="header" style={heading}>
+      {children}
+    </Text>
+  );
+}
+
+function ListItem(props: {
+  readonly top: 5 | 15;
+  readonly spans: readonly Span[];
+  readonly onPress?: () => void;
+  readonly testID?: string;
+}) {
+  return (
+    <View style={[styles.listItem, { paddingTop: props.top }]}>
+      <RichText spans={[marker, ...props.spans]} onPress={props.onPress} testID={props.testID} />
+    </View>
+  );
+}
+
+function openAdSettings(): void {
+  openOutside(settings.links.adSettings, 'Opening the ad settings');
+}
+
+/** What the app collects (nothing personal), what its services may do, and whom to ask. */
+export function PrivacyPolicyScreen() {
+  const links = useLaunchUrlProviderOnce();
+  const email = settings.supportEmail;
+
+  return (
+    <InfoPageFrame
+      testID="PrivacyPolicyScreen"
+      title="Privacy Policy"
+      titleWeight={600}
+      bodyStyle={styles.body}
+      scrolls
+    >
+      <RichText
+        style={infoText(16, 400, BLACK)}
+        spans={[
+          {
+            text:
+              'This privacy policy explains how we ("we", "us", "our") collect, use and ' +
+              'disclose your information when you use our mobile application,',
+            style: body15,
+          },
+          { text: ' Kickora ', style: infoText(15, 600, BLACK) },
+          { text: '("App").', style: body15 },
+        ]}
+      />
+      <Gap height={18} />
+      <Heading>We Do Not Collect Personal Information</Heading>
+      <Gap height={18} />
+      <Text style={body15}>
+        The App is built around a web view and does not directly collect any personal information
+        from you, such as your name, email address, phone number, location or device identifiers.
+      </Text>
+      <Gap height={20} />
+      <Heading>Email Communication</Heading>
+      <Gap height={10} />
+      <Text style={body15}>
+        If you email us for support or feedback, your message carries your email address. We keep it
+        only to answer you and for quality assurance, and we never use it for marketing.
+      </Text>
+      <Gap height={10} />
+      <Heading>AdMob and Third-Party Ads</Heading>
+      <Gap height={20} />
+      <Text style={body15}>
+        The App shows advertisements through Google&apos;s AdMob service. AdMob may not collect
+        personal information directly, but it may use device identifiers and app usage data for
+        targeted advertising.
+      </Text>
+      <Gap height={10} />
+      <Text style={infoText(15, 500, BLACK_90)}>
+        Here&apos;s how this aligns with international compliance:
+      </Text>
+      <ListItem
+        top={15}
+        testID="privacy-transparency"
+        onPress={() => detach(links.googlePlayServices(), "Opening Google's privacy policy")}
+        spans={[
+          { text: 'Transparency: ', style: infoText(14, 600, BLACK) },
+          {
+            text:
+              'We acknowledge that AdMob may collect certain information. For details, ' +
+              "please see AdMob's privacy policy.",
+            style: infoText(14, 400, BLACK),
+          },
+        ]}
+      />
+      <ListItem
+        top={5}
+        spans={[
+          { text: 'Control: ', style: infoText(14, 600, BLACK_90) },
+          {
+            text: 'You can manage your ad preferences in your device settings or by visiting',
+            style: body14,
+          },
+          {
+            text: ` ${settings.links.adSettings}.`,
+            style: infoText(14, 500, LINK_BLUE),
+            onPress: openAdSettings,
+          },
+        ]}
+      />
+      <Gap height={10} />
+      <Heading>In-App Content</Heading>
+      <Gap height={20} />
+      <Text style={body14}>
+        Some of the App&apos;s content is shown in a web view. That content is provided by us and
+        involves no third-party websites.
+      </Text>
+      <Gap height={10} />
+      <Text style={body14}>
+        Because that content comes from us, this privacy policy applies to it, and no personal
+        information is collected through the web view.
+      </Text>
+      <Gap height={20} />
+      <Heading>Firebase and Push Notifications</Heading>
+      <Gap height={10} />
+      <Text style={body14}>
+        We send push notifications through Firebase Cloud Messaging (FCM) to users who choose to
+        receive them. To deliver them, FCM obtains a unique identifier for your device. No personal
+        information is collected through FCM itself. You can control notifications in your device
+        settings.
+      </Text>
+      <Gap height={20} />
+      <Heading>International Compliance</Heading>
+      <Gap height={10} />
+      <Text style={body14}>
+        We strive to comply with all applicable international privacy laws and regulations,
+        including:
+      </Text>
+      <Gap height={20} />
+      <ListItem
+        top={5}
+        spans={[
+          {
+            text: 'General Data Protection Regulation (GDPR):',
+            style: infoText(14, 500, BLACK),
+          },
+          {
+            text:
+              '  We do not collect any information that would count as personal data under ' +
+              'the GDPR.',
+            style: infoText(14, 400, BLACK),
+          },
+        ]}
+      />
+      <ListItem
+        top={5}
+        spans={[
+          { text: 'California Consumer Privacy Act (CCPA):', style: infoText(14, 500, BLACK_90) },
+          {
+            text:
+              ' We do not collect any information that would count as "personal ' +
+              'information" under the CCPA.',
+            style: body14,
+          },
+        ]}
+      />
+      <Gap height={20} />
+      <Heading>Children</Heading>
+      <Gap height={10} />
+      <Text style={body15}>
+        Kickora is not meant for users under 18. You must be 18 or older to use the App, and by
+        using it you confirm that you meet this requirement. We do not knowingly collect personal
+        information from children under 18. In line with the Children&apos;s Online Privacy
+        Protection Act (COPPA), if you are a parent or guardian and are concerned about your
+        child&apos;s access to Kickora, please write to us at {email}.
+      </Text>
+      <Gap height={10} />
+      <Heading>Changes to this Privacy Policy</Heading>
+      <Gap height={20} />
+      <Text style={body14}>
+        We may update this privacy policy from time to time. We will announce any changes by posting
+        the new policy in the App. Please review it periodically.
+      </Text>
+      <Gap height={10} />
+      <Heading>Contact Us</Heading>
+      <Gap height={20} />
+      <Text style={body14}>
+        {'If you have any questions regarding this privacy policy, please contact us at:  '}
+      </Text>
+      <Gap height={10} />
+      <Pressable
+        accessibilityRole="link"
+        onPress={openSupportMail}
+        android_ripple={{ color: 'rgba(33,150,243,0.2)' }}
+        style={({ pressed }) => (pressed ? styles.pressed : undefined)}
+      >
+        <Text style={infoText(15, 400, LINK_BLUE)}>{email}</Text>
+      </Pressable>
+      <Gap height={20} />
+    </InfoPageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 20, paddingVertical: 10 },
+  listItem: { paddingLeft: 25 },
+  pressed: { opacity: 0.6 },
+});

@@ -1,6 +1,120 @@
-// Placeholder until the information pages are built.
-import { View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-export function TermAndCondition() {
-  return <View testID="TermAndCondition" style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;
+import { InfoPageFrame } from '../components/InfoPageFrame';
+import { BLACK, BLACK_90, infoText, LINK_BLUE } from '../components/infoText';
+import { RichText, type Span } from '../components/RichText';
+import { openSupportMail } from '../services/outsideLinks';
+import { settings } from '../settings/settings';
+
+const label = infoText(15, 600, BLACK_90);
+const body = infoText(15, 400, BLACK_90);
+
+/** The seven sections, each a label directly followed by its body spans. */
+function sections(email: string): readonly (readonly Span[])[] {
+  return [
+    [
+      { text: 'Age and Responsible Use:', style: label },
+      {
+        text:
+          ' You must be 18 or older to use Kickora. Please use the App responsibly and ' +
+          'ethically, and follow all applicable laws.',
+        style: body,
+      },
+    ],
+    [
+      { text: 'Content and Disclaimer:', style: label },
+      {
+        text:
+          ' The App gives you access to football predictions and information. We strive for ' +
+          'accuracy but do not guarantee that it is complete or reliable, and you rely on it ' +
+          'at your own risk. Kickora neither provides nor facilitates any gambling services.',
+        style: body,
+      },
+    ],
+    [
+      { text: 'Data and Third-Party Services: ', style: label },
+      {
+        text:
+          ' The App may use data from your device, such as its network connection, in order ' +
+          'to work. It may show advertisements or links to websites and services of other ' +
+          'parties, which have their own privacy policies that you should review before using ' +
+          'them. We are not responsible for the content or practices of such services.',
+        style: body,
+      },
+    ],
+    [
+      { text: 'Intellectual Property: ', style: label },
+      {
+        text:
+          ' The App and all of its content, including text, graphics, logos and images, are ' +
+          'the property of ',
+        style: body,
+      },
+      { text: 'Quillfen ', style: label },
+      {
+        text:
+          ' or its licensors and are protected by the laws on intellectual property. You may ' +
+          'not modify, reproduce or distribute the App or its content, or create works derived ' +
+          'from them, without our express written permission.',
+        style: body,
+      },
+    ],
+    [
+      { text: 'Changes and Termination: ', style: label },
+      {
+        text:
+          ' We may modify or end the App, or your access to it, at any time without notice. ' +
+          'We will make reasonable efforts to announce such changes.',
+        style: body,
+      },
+    ],
+    [
+      { text: 'Disclaimers and Limitation of Liability:', style: label },
+      {
+        text:
+          ' The App is provided on an "as is" and "as available" basis, without any ' +
+          'warranty, express or implied. We are not responsible for any damages arising from ' +
+          'its use.',
+        style: body,
+      },
+    ],
+    [
+      { text: 'Contact Us:', style: label },
+      {
+        text: '  If you have any questions about these Terms, please contact us at ',
+        style: body,
+      },
+      { text: `  ${email} `, style: infoText(15, 600, LINK_BLUE), onPress: openSupportMail },
+    ],
+  ];
 }
+
+/** The app's terms of use. */
+export function TermAndCondition() {
+  return (
+    <InfoPageFrame
+      testID="TermAndCondition"
+      title="Term and Condition"
+      titleWeight={500}
+      bodyStyle={styles.body}
+      scrolls
+    >
+      <View style={styles.gap} />
+      <Text style={infoText(15, 400, BLACK)}>
+        Welcome to Kickora! By using the App, you agree to these terms.
+      </Text>
+      {sections(settings.supportEmail).map((spans, index) => (
+        <View key={index}>
+          <View style={styles.gap} />
+          <RichText spans={spans} />
+        </View>
+      ))}
+      <View style={styles.gap} />
+    </InfoPageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 20 },
+  gap: { height: 20 },
+});

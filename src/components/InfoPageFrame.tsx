@@ -1,0 +1,76 @@
+import { useNavigation } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
+import { useTheme } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { BannerSlot, type BannerPlacement } from './BannerSlot';
+import { TitleBar } from './TitleBar';
+import { WHITE_CLR } from '../theme/colors';
+import { poppins } from '../theme/typography';
+
+type Props = {
+  readonly title: string;
+  readonly titleWeight: 500 | 600;
+  readonly centerTitle?: boolean;
+  /** Inner margin of the body. */
+  readonly bodyStyle: ViewStyle;
+  /** Whether the body scrolls as one block under the fixed title bar. */
+  readonly scrolls: boolean;
+  /** The banner placement kept at the bottom edge, outside the body. */
+  readonly banner?: Extract<BannerPlacement, 'about' | 'contact'>;
+  readonly testID: string;
+  readonly children: ReactNode;
+};
+
+/**
+ * The frame every information page shares: the blue title bar with its back
+ * arrow, the body aligned to the leading edge, and an optional banner slot
+ * that stays at the bottom edge.
+ */
+export function InfoPageFrame({
+  title,
+  titleWeight,
+  centerTitle = false,
+  bodyStyle,
+  scrolls,
+  banner,
+  testID,
+  children,
+}: Props) {
+  const navigation = useNavigation();
+  const theme = useTheme();
+  const insets = useSafeAreaInsets();
+  const body = [styles.column, bodyStyle];
+
+  return (
+    <View
+      testID={testID}
+      style={[
+        styles.screen,
+        { backgroundColor: theme.colors.background, paddingBottom: insets.bottom },
+      ]}
+    >
+      <TitleBar
+        title={title}
+        titleStyle={{ ...poppins(titleWeight, 20), fontWeight: 'normal', color: WHITE_CLR }}
+        centerTitle={centerTitle}
+        onBack={() => navigation.goBack()}
+      />
+      {scrolls ? (
+        <ScrollView testID={`${testID}-scroll`} style={styles.fill} contentContainerStyle={body}>
+          {children}
+        </ScrollView>
+      ) : (
+        <View style={[styles.fill, ...body]}>{children}</View>
+      )}
+      {banner ? <BannerSlot placement={banner} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  fill: { flex: 1 },
+  column: { alignItems: 'flex-start' },
+});
