@@ -6,7 +6,10 @@ import { settings } from '../src/settings/settings';
 import { startAtHome, type AppHarness } from './app';
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 const menuButton = () => screen.getByLabelText('Open menu', { includeHiddenElements: true });
 const menuIsOpen = () => menuButton().props.accessibilityState?.expanded === true;

@@ -7,7 +7,10 @@ import { settings } from '../src/settings/settings';
 import { startAtHome, type AppHarness } from './app';
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 type Page = 'AboutUsPage' | 'ContactPage' | 'PrivacyPolicyScreen' | 'TermAndCondition';
 
