@@ -43,6 +43,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       { image: './assets/KICKORA (2) 1.png', imageWidth: 250, backgroundColor: '#FFFFFF' },
     ],
     'expo-font',
+    // The default Firebase app comes from android.googleServicesFile.
+    '@react-native-firebase/app',
+    '@react-native-firebase/messaging',
+    // Given no icon, notifications keep the launcher icon as their small icon.
+    'expo-notifications',
+    ['react-native-google-mobile-ads', { androidAppId: settings.admob.appId }],
   ],
   extra: {
     supportedLocales: ['en-US'],
