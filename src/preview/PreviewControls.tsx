@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { adsPreviewSection } from './adsControls';
 import { previewPlatform } from './current';
 import { PushControls } from './pushControls';
 
@@ -14,6 +15,7 @@ export const previewSections: PreviewSection[] = [
       <PreviewButton label="Back (Escape)" onPress={() => previewPlatform().back.press()} />
     ),
   },
+  adsPreviewSection,
   { title: 'Push messages', render: () => <PushControls Button={PreviewButton} /> },
 ];
 

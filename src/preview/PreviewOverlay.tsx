@@ -1,5 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
+import { FullScreenTestAd } from './adsFullScreen';
+import { previewPlatform } from './current';
 import { PreviewControls } from './PreviewControls';
 import { PushHeadsUp } from './pushHeadsUp';
 
@@ -10,6 +12,7 @@ import { PushHeadsUp } from './pushHeadsUp';
 export function PreviewOverlay() {
   return (
     <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+      <FullScreenTestAd ads={previewPlatform().ads} />
       <PushHeadsUp />
       <PreviewControls />
     </View>

@@ -79,7 +79,6 @@ export function toAdError(error: unknown): AdError {
  */
 class NativeBanner implements BannerAd {
   disposed = false;
-  requested = false;
   readonly onAdLoaded = () => {
     if (!this.disposed) this.listener.onAdLoaded(this);
   };
@@ -124,7 +123,7 @@ const LibraryBanner = memo(function LibraryBanner({ banner }: { banner: NativeBa
 });
 
 const NativeBannerView = memo(function NativeBannerView({ ad, hidden }: BannerViewProps) {
-  if (!(ad instanceof NativeBanner) || !ad.requested || ad.disposed) return null;
+  if (!(ad instanceof NativeBanner) || ad.disposed) return null;
   return (
     <View
       style={[{ width: ad.size.width, height: ad.size.height }, hidden ? styles.hidden : null]}
@@ -271,8 +270,7 @@ export const nativeAds = {
 
   async loadBanner(ad: BannerAd): Promise<void> {
     if (!(ad instanceof NativeBanner)) throw new Error('Not a banner of this service');
-    // The request goes out when the slot mounts the banner's view.
-    ad.requested = true;
+    // Nothing to hand over: the request goes out when the slot mounts the banner's view.
   },
 
   BannerView: NativeBannerView,

@@ -60,6 +60,8 @@ type Listener = () => void;
 
 class Observable {
   private readonly listeners = new Set<Listener>();
+  /** Counts changes, so that views can tell one happened. */
+  changeCount = 0;
 
   readonly subscribe = (listener: Listener): (() => void) => {
     this.listeners.add(listener);
@@ -67,6 +69,7 @@ class Observable {
   };
 
   protected changed(): void {
+    this.changeCount += 1;
     for (const listener of [...this.listeners]) listener();
   }
 }

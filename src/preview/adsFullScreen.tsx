@@ -1,0 +1,73 @@
+import { useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { SimulatedAds } from '../platform/simulated/ads';
+
+const TITLES = { appOpen: 'App-open test ad', rewarded: 'Rewarded test ad' } as const;
+
+/**
+ * The full-screen test ad of the preview: it covers the whole app while a
+ * simulated app-open or rewarded ad is on display, counts down, and closes
+ * with its button.
+ */
+export function FullScreenTestAd({ ads }: { ads: SimulatedAds }) {
+  // The service mutates its entries in place: re-read on every change.
+  useSyncExternalStore(ads.subscribe, () => ads.changeCount);
+  const top = ads.showing[ads.showing.length - 1];
+  if (top === undefined) return null;
+
+  const countdown =
+    top.secondsLeft > 0
+      ? top.kind === 'rewarded'
+        ? `Reward in ${top.secondsLeft} s`
+        : `Ad ends in ${top.secondsLeft} s`
+      : top.rewardEarned
+        ? 'Reward earned'
+        : 'Ad finished';
+
+  return (
+    <View testID="test-ad-fullscreen" style={[StyleSheet.absoluteFill, styles.screen]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Close test ad"
+        onPress={() => ads.close(top)}
+        style={styles.close}
+      >
+        <Text style={styles.closeText}>✕</Text>
+      </Pressable>
+      <View style={styles.body}>
+        <Text style={styles.badge}>Test ad</Text>
+        <Text style={styles.title}>{TITLES[top.kind]}</Text>
+        <Text style={styles.countdown}>{countdown}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { backgroundColor: '#101018', zIndex: 1000 },
+  close: {
+    position: 'absolute',
+    top: 16,
+    right: 16,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: 'rgba(255,255,255,0.2)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  closeText: { color: '#FFFFFF', fontSize: 20 },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16 },
+  badge: {
+    color: '#101018',
+    backgroundColor: '#F9A825',
+    fontSize: 14,
+    fontWeight: '700',
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: 4,
+  },
+  title: { color: '#FFFFFF', fontSize: 22, fontWeight: '600' },
+  countdown: { color: '#FFD54F', fontSize: 16 },
+});

@@ -1,0 +1,53 @@
+import { startApp, startAtHome } from './app';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const appOpenLines = (messages: string[]) => messages.filter((m) => /^ad (is|failed)/.test(m));
+
+describe('app-open ad', () => {
+  it('is requested at start-up and shows itself over the splash screen as soon as it loads', async () => {
+    const app = await startApp();
+    expect(app.sim.trace.calls.filter((c) => c.startsWith('ads.loadAppOpen'))).toHaveLength(1);
+    expect(app.sim.ads.showing).toHaveLength(0);
+
+    await app.advance(1000);
+
+    expect(app.routes()).toEqual(['SplashScreen']);
+    expect(app.sim.ads.showing.map((s) => s.kind)).toEqual(['appOpen']);
+    expect(appOpenLines(app.sim.log.messages())).toEqual(['ad is loaded']);
+  });
+
+  it('still shows when it arrives after the home screen is up', async () => {
+    const app = await startAtHome((sim) => {
+      sim.ads.outcomes.appOpen = 'slowFill';
+    });
+    expect(app.routes()).toEqual(['Dashboard']);
+    expect(app.sim.ads.showing).toHaveLength(0);
+
+    await app.advance(8000);
+
+    expect(app.sim.ads.showing.map((s) => s.kind)).toEqual(['appOpen']);
+  });
+
+  it('leaves one line and nothing else when it fails to load', async () => {
+    const app = await startAtHome((sim) => {
+      sim.ads.outcomes.appOpen = 'noFill';
+    });
+    expect(appOpenLines(app.sim.log.messages())).toEqual([
+      'ad failed to load LoadAdError(code: 3, domain: com.google.android.gms.ads, message: No fill., responseInfo: null)',
+    ]);
+    expect(app.sim.ads.showing).toHaveLength(0);
+    expect(app.sim.trace.calls.filter((c) => c.startsWith('ads.show'))).toEqual([]);
+  });
+
+  it('does not keep the app from starting when the service refuses the request', async () => {
+    const app = await startAtHome((sim) => {
+      sim.ads.outcomes.appOpen = 'refuse';
+    });
+    expect(app.routes()).toEqual(['Dashboard']);
+    expect(app.sim.log.messages()).toContainEqual(
+      expect.stringMatching(/^Start-up: App-open ad request failed: .*refused/),
+    );
+  });
+});
