@@ -43,6 +43,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       { image: './assets/KICKORA (2) 1.png', imageWidth: 250, backgroundColor: '#FFFFFF' },
     ],
     'expo-font',
+    './plugins/withMailtoQuery',
     // The default Firebase app comes from android.googleServicesFile.
     '@react-native-firebase/app',
     '@react-native-firebase/messaging',

@@ -1,0 +1,67 @@
+/**
+ * @jest-environment node
+ */
+// Slow: runs a real Expo prebuild, in a copy of the project so that android/
+// is never written into the repository.
+import { execFile } from 'node:child_process';
+import { cpSync, mkdtempSync, rmSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, relative } from 'node:path';
+import { promisify } from 'node:util';
+
+import { AndroidConfig } from 'expo/config-plugins';
+
+import { settings } from '../src/settings/settings';
+
+const ROOT = join(__dirname, '..');
+const LEFT_OUT = new Set(['node_modules', '.git', 'android', 'ios', 'artifacts', '.expo', 'bench']);
+
+let workDir: string;
+let manifest: AndroidConfig.Manifest.AndroidManifest;
+
+beforeAll(async () => {
+  workDir = mkdtempSync(join(tmpdir(), 'kickora-prebuild-'));
+  cpSync(ROOT, workDir, {
+    recursive: true,
+    filter: (source) => {
+      const top = relative(ROOT, source).split(/[\\/]/)[0] ?? '';
+      return !LEFT_OUT.has(top) && !top.startsWith('dist');
+    },
+  });
+  symlinkSync(join(ROOT, 'node_modules'), join(workDir, 'node_modules'), 'dir');
+  await promisify(execFile)(
+    process.execPath,
+    [require.resolve('expo/bin/cli'), 'prebuild', '--platform', 'android', '--no-install'],
+    { cwd: workDir, env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' }, timeout: 240_000 },
+  );
+  manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(
+    join(workDir, 'android/app/src/main/AndroidManifest.xml'),
+  );
+}, 300_000);
+
+afterAll(() => {
+  if (workDir) rmSync(workDir, { recursive: true, force: true });
+});
+
+describe('the generated Android manifest', () => {
+  it('lets the app see mail apps as well as browsers', () => {
+    const intents = manifest.manifest.queries.flatMap((query) => query.intent ?? []);
+    const viewing = (scheme: string) =>
+      intents.some(
+        (intent) =>
+          intent.action?.some((a) => a.$['android:name'] === 'android.intent.action.VIEW') &&
+          intent.data?.some((d) => d.$?.['android:scheme'] === scheme),
+      );
+    expect(viewing('mailto')).toBe(true);
+    expect(viewing('https')).toBe(true);
+  });
+
+  it('carries the AdMob app id', () => {
+    expect(
+      AndroidConfig.Manifest.getMainApplicationMetaDataValue(
+        manifest,
+        'com.google.android.gms.ads.APPLICATION_ID',
+      ),
+    ).toBe(settings.admob.appId);
+  });
+});
