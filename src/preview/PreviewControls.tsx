@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { adsPreviewSection } from './adsControls';
 import { previewPlatform } from './current';
+import { LinkControls } from './links';
 import { PushControls } from './pushControls';
 
 export type PreviewSection = { readonly title: string; readonly render: () => ReactNode };
@@ -17,6 +18,7 @@ export const previewSections: PreviewSection[] = [
   },
   adsPreviewSection,
   { title: 'Push messages', render: () => <PushControls Button={PreviewButton} /> },
+  { title: 'Links and clipboard', render: () => <LinkControls Button={PreviewButton} /> },
 ];
 
 export function PreviewButton({ label, onPress }: { label: string; onPress: () => void }) {
