@@ -13,7 +13,11 @@ export type NavigationDelegate = {
 /** One per opened document; holds what the web view will show. */
 export interface WebViewController {
   setNavigationDelegate(delegate: NavigationDelegate): Promise<void>;
-  /** Plain GET of an absolute web address; throws for a malformed or scheme-less one. */
+  /**
+   * Plain GET of an absolute web address. Resolves as soon as the web view has
+   * taken the request (not when the page has loaded); rejects at once for a
+   * malformed or scheme-less address, and the web view then shows nothing new.
+   */
   loadRequest(url: string): Promise<void>;
 }
 
@@ -21,5 +25,17 @@ export type WebViewProps = { readonly controller: WebViewController };
 
 export interface WebViewService {
   createController(): WebViewController;
+  /** Shows the document of a controller made by this same service. */
   readonly WebView: ComponentType<WebViewProps>;
+}
+
+/** An http or https address with a host, and no blanks anywhere. */
+const WEB_ADDRESS = /^https?:\/\/[^\s/?#]+[^\s]*$/i;
+
+/** Why a web view refuses to load `url`, or undefined when it may. */
+export function webAddressProblem(url: string): string | undefined {
+  if (WEB_ADDRESS.test(url)) return undefined;
+  return /^[A-Za-z][A-Za-z0-9+.-]*:/.test(url)
+    ? `Not an absolute web address: "${url}"`
+    : `Missing scheme in web address: "${url}"`;
 }
