@@ -13,6 +13,7 @@ import { MessageScreen } from '../screens/MessageScreen';
 import { PrivacyPolicyScreen } from '../screens/PrivacyPolicyScreen';
 import { SplashScreen } from '../screens/SplashScreen';
 import { TermAndCondition } from '../screens/TermAndCondition';
+import { leaveTogether } from '../tips/leaveTogether';
 import { MESSAGE_ROUTE, type RootStackParamList } from './routes';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -28,7 +29,12 @@ const overlay: StackNavigationOptions = {
 
 export function RootNavigator() {
   return (
-    <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      initialRouteName="SplashScreen"
+      // No swipe-back on pages, as on Android (jest runs with iOS defaults otherwise).
+      screenOptions={{ headerShown: false, gestureEnabled: false }}
+      UNSTABLE_router={leaveTogether}
+    >
       <Stack.Screen name="SplashScreen" component={SplashScreen} />
       <Stack.Screen name="Dashboard" component={Dashboard} />
       <Stack.Screen name={MESSAGE_ROUTE} component={MessageScreen} />

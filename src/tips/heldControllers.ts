@@ -1,0 +1,51 @@
+import { useEffect, useState } from 'react';
+
+import type { WebViewController } from '../platform/webview';
+
+/**
+ * Route parameters must stay plain data, so a document's controller waits
+ * here under a key while the dialog or page that owns it is open.
+ */
+type Held = { readonly controller: WebViewController; readonly release: () => void };
+
+const held = new Map<string, Held>();
+let issued = 0;
+
+/** Keeps `controller` until its owner lets it go; `released` settles then. */
+export function holdController(controller: WebViewController): {
+  readonly key: string;
+  readonly released: Promise<void>;
+} {
+  issued += 1;
+  const key = `document-${issued}`;
+  const released = new Promise<void>((resolve) => {
+    held.set(key, { controller, release: resolve });
+  });
+  return { key, released };
+}
+
+export function heldController(key: string): WebViewController | undefined {
+  return held.get(key)?.controller;
+}
+
+export function releaseController(key: string): void {
+  const entry = held.get(key);
+  if (entry === undefined) return;
+  held.delete(key);
+  entry.release();
+}
+
+/** How many controllers are held now. */
+export function heldControllerCount(): number {
+  return held.size;
+}
+
+/**
+ * For the dialog or page that owns the controller under `key`: the controller
+ * stays held while the component is mounted and is dropped when it goes.
+ */
+export function useOwnedController(key: string): WebViewController | undefined {
+  const [controller] = useState(() => heldController(key));
+  useEffect(() => () => releaseController(key), [key]);
+  return controller;
+}
