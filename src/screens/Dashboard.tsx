@@ -7,6 +7,7 @@ import { MenuButton } from '../components/MenuButton';
 import { TitleBar } from '../components/TitleBar';
 import { HOME_BACKGROUND } from '../theme/colors';
 import { YRSA_600 } from '../theme/typography';
+import { HomeBody } from './home/HomeBody';
 
 export function Dashboard() {
   // Kept here, not in the menu, so the menu is still open on coming back from a page.
@@ -23,7 +24,7 @@ export function Dashboard() {
           leading={<MenuButton onPress={openDrawer} expanded={drawerOpen} />}
         />
         {/* ---- Home content: everything below the title bar goes here. ---- */}
-        <View style={styles.content} />
+        <HomeBody />
         {/* ---- End of the home content. ---- */}
       </View>
     </HomeDrawer>
@@ -32,5 +33,4 @@ export function Dashboard() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: HOME_BACKGROUND },
-  content: { flex: 1 },
 });

@@ -1,0 +1,36 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { BannerSlot } from '../../components/BannerSlot';
+import { useBeforeFirstBuild } from '../../components/useBeforeFirstBuild';
+import { useAdProviderOnce } from '../../providers/AdProvider';
+import { LaunchUrlProvider } from '../../providers/LaunchUrlProvider';
+import { detach } from '../../services/detach';
+import { HomeContent } from './HomeContent';
+
+/**
+ * Everything of the home screen under its title bar: the scrolling content and
+ * the bottom banner slot fixed under it. Its state starts the ads the home
+ * screen and the document pages show, once, and keeps the screen's own links
+ * holder.
+ */
+export function HomeBody() {
+  const ads = useAdProviderOnce();
+  useBeforeFirstBuild(() => {
+    ads.loadRewarded();
+    detach(ads.initializeHomeSecondBanner(), 'Home second banner');
+    detach(ads.initializeWEBViewBanner(), 'Document pages banner');
+    detach(ads.initializeHomeBanner(), 'Home banner');
+  });
+  // Not the shared holder of the root: the home screen's own, never disposed.
+  const [links] = useState(() => new LaunchUrlProvider());
+
+  return (
+    <View style={styles.body}>
+      <HomeContent links={links} />
+      <BannerSlot placement="homeBottom" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ body: { flex: 1 } });

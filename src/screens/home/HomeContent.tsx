@@ -1,0 +1,41 @@
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { BannerSlot } from '../../components/BannerSlot';
+import { useAdProvider } from '../../providers/AdProvider';
+import type { LaunchUrlProvider } from '../../providers/LaunchUrlProvider';
+import { BLUE_CLR } from '../../theme/colors';
+import { poppins } from '../../theme/typography';
+import { CategoryPanel } from './CategoryPanel';
+import { SocialCard } from './SocialCard';
+import { VipButton } from './VipButton';
+
+/** The home screen's scrolling content; rebuilt whenever the ads change. */
+export function HomeContent({ links }: { readonly links: LaunchUrlProvider }) {
+  useAdProvider();
+  const { width: W, height: H } = useWindowDimensions();
+  return (
+    <ScrollView testID="home-content" style={styles.scroll} contentContainerStyle={styles.content}>
+      <View style={styles.stretch}>
+        <BannerSlot placement="homeSecond" />
+      </View>
+      <View style={{ height: 20 }} />
+      <VipButton />
+      <View style={{ height: 0.02 * H }} />
+      <View testID="daily-update" style={[styles.heading, { width: 0.35 * W, height: 0.09 * W }]}>
+        <Text style={styles.headingText}>Daily Update</Text>
+      </View>
+      <View style={{ height: 0.015 * H }} />
+      <CategoryPanel />
+      <View style={{ height: 0.025 * H }} />
+      <SocialCard links={links} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1 },
+  content: { paddingHorizontal: 15, alignItems: 'flex-start' },
+  stretch: { alignSelf: 'stretch' },
+  heading: { alignSelf: 'flex-end', alignItems: 'center', justifyContent: 'center' },
+  headingText: { ...poppins(400, 13), color: BLUE_CLR, textAlign: 'center' },
+});

@@ -1,0 +1,36 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { alertDialogBox, useUiPlace } from '../../components/customButton';
+import { detach } from '../../services/detach';
+import { CategoryCaption, documentAddress, VIP } from '../../tips/categories';
+
+const GOLD = '#DFBF17';
+
+/** The wide gold "VIP" button: a tap anywhere on it opens the access dialog, with no feedback. */
+export function VipButton() {
+  const place = useUiPlace();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={VIP.caption}
+      android_disableSound
+      onPress={() =>
+        detach(alertDialogBox(VIP.caption, documentAddress(VIP), place), 'Opening "VIP"')
+      }
+      style={styles.button}
+    >
+      <CategoryCaption category={VIP} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    backgroundColor: GOLD,
+    borderRadius: 5,
+    paddingHorizontal: 50,
+    paddingVertical: 5,
+  },
+});

@@ -1,0 +1,342 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { navigatorKey } from '../src/navigation/navigatorKey';
+import { AdProvider } from '../src/providers/AdProvider';
+import { settings } from '../src/settings/settings';
+import { heldControllerCount } from '../src/tips/heldControllers';
+import { startAtHome, type AppHarness } from './app';
+
+const DOCUMENTS = settings.documents;
+/** Long enough for any route transition to finish. */
+const TRANSITION = 600;
+
+let app: AppHarness;
+let adCalls: string[];
+
+/** Records the rewarded-ad calls the app makes from now on, with the routes at that moment. */
+function watchRewardedAd(): void {
+  adCalls = [];
+  jest.spyOn(AdProvider.prototype, 'loadRewarded').mockImplementation(() => {
+    adCalls.push(`loadRewarded ${app.routes().join(',')}`);
+  });
+  jest.spyOn(AdProvider.prototype, 'showRewardedAd').mockImplementation(async () => {
+    adCalls.push(`showRewardedAd ${app.routes().join(',')}`);
+  });
+}
+
+/** Every list of routes the root stack goes through from now on. */
+function recordStackStates(): string[][] {
+  const seen: string[][] = [];
+  const stop = navigatorKey.addListener('state', () => seen.push(app.routes()));
+  afterEachCleanups.push(stop);
+  return seen;
+}
+const afterEachCleanups: (() => void)[] = [];
+
+async function tap(name: string): Promise<void> {
+  fireEvent.press(screen.getByRole('button', { name }));
+  await app.advance(TRANSITION);
+}
+
+async function back(): Promise<void> {
+  act(() => {
+    app.sim.back.press();
+  });
+  await app.advance(TRANSITION);
+}
+
+function openedDocument(): string | undefined {
+  return screen.getByTestId('web-view').props.accessibilityLabel;
+}
+
+function titleText(): string {
+  return within(screen.getByTestId('document-screen')).getByRole('header').props.children as string;
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  app = await startAtHome();
+  watchRewardedAd();
+});
+
+afterEach(() => {
+  afterEachCleanups.splice(0).forEach((stop) => stop());
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('gated categories', () => {
+  it.each([
+    ['VIP', DOCUMENTS.vip],
+    ['Sure Odds Daily', DOCUMENTS.sureOddsDaily],
+    ['Sure Win', DOCUMENTS.sureWin],
+  ])('"%s" opens the access dialog with its document already loading', async (caption, url) => {
+    app.sim.trace.clear();
+    await tap(caption);
+
+    expect(app.routes()).toEqual(['Dashboard', 'AccessDialog']);
+    const dialog = within(screen.getByTestId('access-dialog'));
+    expect(
+      dialog.getByText('Access to this Section is Granted by Watching Video Ads'),
+    ).toBeTruthy();
+    expect(dialog.getByText('Are You Ready?')).toBeTruthy();
+    // The navigation rule goes in before the load, and the load starts before any answer.
+    expect(app.sim.trace.calls.filter((c) => c.startsWith('webView.'))).toEqual([
+      'webView.setNavigationDelegate',
+      `webView.loadRequest ${url}`,
+    ]);
+    expect(adCalls).toEqual([]);
+  });
+
+  it.each([
+    ['"No"', () => tap('No')],
+    ['the system back action', back],
+  ])(
+    '%s closes the dialog, leaves the home screen as it was and asks for no ad',
+    async (_, close) => {
+      await tap('Sure Win');
+      // A tap on the dim around the dialog is ignored.
+      fireEvent.press(screen.getByTestId('access-dialog-dim'));
+      await app.advance(TRANSITION);
+      expect(app.routes()).toEqual(['Dashboard', 'AccessDialog']);
+
+      await close();
+
+      expect(app.routes()).toEqual(['Dashboard']);
+      expect(screen.getByRole('button', { name: 'Sure Win' })).toBeTruthy();
+      expect(adCalls).toEqual([]);
+      expect(heldControllerCount()).toBe(0);
+    },
+  );
+
+  it('"Yes" asks for the next rewarded ad, shows the held one, then opens the viewer', async () => {
+    await tap('Sure Odds Daily');
+    const dialogController = app.sim.webView.latest();
+    await tap('Yes');
+
+    expect(adCalls).toEqual([
+      'loadRewarded Dashboard,AccessDialog',
+      'showRewardedAd Dashboard,AccessDialog',
+    ]);
+    expect(app.routes()).toEqual(['Dashboard', 'AccessDialog', 'WebviewScreen']);
+    expect(titleText()).toBe('Sure Odds Daily');
+    // The viewer shows the controller the dialog prepared; it loads nothing itself.
+    expect(app.sim.webView.latest()).toBe(dialogController);
+    expect(openedDocument()).toBe(DOCUMENTS.sureOddsDaily);
+  });
+
+  it('"Yes" opens the viewer at once when no rewarded ad is held', async () => {
+    jest.restoreAllMocks();
+    await tap('VIP');
+    await tap('Yes');
+    expect(app.routes()).toEqual(['Dashboard', 'AccessDialog', 'WebviewScreen']);
+    expect(titleText()).toBe('VIP');
+    expect(openedDocument()).toBe(DOCUMENTS.vip);
+  });
+
+  it.each([
+    ['its back button', () => tap('Back')],
+    ['the system back action', back],
+  ])('leaving the viewer by %s closes the dialog in the same step', async (_, leave) => {
+    await tap('Sure Win');
+    await tap('Yes');
+    const states = recordStackStates();
+
+    await leave();
+
+    expect(app.routes()).toEqual(['Dashboard']);
+    expect(states).toEqual([['Dashboard']]);
+    expect(heldControllerCount()).toBe(0);
+    expect(screen.queryByTestId('access-dialog')).toBeNull();
+  });
+});
+
+describe('direct categories', () => {
+  it.each([
+    ['0.5 Goals HT', DOCUMENTS.goalsHt],
+    ['Acca', DOCUMENTS.acca],
+  ])('"%s" opens its page at once, without the dialog or the rewarded ad', async (caption, url) => {
+    await tap(caption);
+
+    expect(app.routes()).toEqual(['Dashboard', 'DocumentPage']);
+    expect(titleText()).toBe(caption);
+    expect(openedDocument()).toBe(url);
+    expect(adCalls).toEqual([]);
+
+    await back();
+    expect(app.routes()).toEqual(['Dashboard']);
+    expect(heldControllerCount()).toBe(0);
+  });
+
+  it('opens a new controller and loads the document afresh on each tap', async () => {
+    await tap('Acca');
+    const first = app.sim.webView.latest();
+    await tap('Back');
+    await tap('Acca');
+    expect(app.sim.webView.latest()).not.toBe(first);
+    expect(app.sim.webView.controllers).toHaveLength(2);
+  });
+});
+
+describe('category sheet', () => {
+  function sheetButtons(): string[] {
+    return within(screen.getByTestId('category-sheet'))
+      .getAllByRole('button')
+      .map((b) => b.props.accessibilityLabel as string);
+  }
+
+  const closings: [string, () => Promise<void>][] = [
+    [
+      'a tap on the dim',
+      async () => {
+        fireEvent.press(screen.getByTestId('category-sheet-dim'));
+        await app.advance(TRANSITION);
+      },
+    ],
+    ['the system back action', back],
+  ];
+
+  it('offers the four panel categories in order, never "VIP"', async () => {
+    await tap('Acca');
+    await tap('More categories');
+    expect(app.routes()).toEqual(['Dashboard', 'DocumentPage', 'CategorySheet']);
+    expect(sheetButtons()).toEqual(['Sure Odds Daily', '0.5 Goals HT', 'Acca', 'Sure Win']);
+  });
+
+  it.each(closings)(
+    'closed by %s from the viewer, it closes the viewer and its dialog too',
+    async (_, close) => {
+      await tap('VIP');
+      await tap('Yes');
+      await tap('More categories');
+      expect(app.routes()).toEqual(['Dashboard', 'AccessDialog', 'WebviewScreen', 'CategorySheet']);
+      const states = recordStackStates();
+
+      await close();
+
+      expect(app.routes()).toEqual(['Dashboard']);
+      expect(states).toEqual([['Dashboard']]);
+      expect(heldControllerCount()).toBe(0);
+    },
+  );
+
+  it.each(closings)(
+    'closed by %s from the direct page, it leaves the page open',
+    async (_, close) => {
+      await tap('0.5 Goals HT');
+      await tap('More categories');
+      await close();
+      expect(app.routes()).toEqual(['Dashboard', 'DocumentPage']);
+      expect(titleText()).toBe('0.5 Goals HT');
+    },
+  );
+
+  it('"Acca" opens its page above the sheet, and going back shows the sheet again', async () => {
+    await tap('Sure Win');
+    await tap('Yes');
+    await tap('More categories');
+    await tap('Acca');
+    expect(app.routes()).toEqual([
+      'Dashboard',
+      'AccessDialog',
+      'WebviewScreen',
+      'CategorySheet',
+      'DocumentPage',
+    ]);
+    expect(openedDocument()).toBe(DOCUMENTS.acca);
+
+    await tap('Back');
+    expect(app.routes()).toEqual(['Dashboard', 'AccessDialog', 'WebviewScreen', 'CategorySheet']);
+    expect(sheetButtons()).toContain('Acca');
+  });
+
+  it('"Sure Win" opens the dialog above the sheet, and "No" shows the sheet again', async () => {
+    await tap('Acca');
+    await tap('More categories');
+    await tap('Sure Win');
+    expect(app.routes()).toEqual(['Dashboard', 'DocumentPage', 'CategorySheet', 'AccessDialog']);
+    await tap('No');
+    expect(app.routes()).toEqual(['Dashboard', 'DocumentPage', 'CategorySheet']);
+  });
+
+  it('a viewer opened from the sheet goes back to the sheet, whose closing still ends the first viewer', async () => {
+    await tap('VIP');
+    await tap('Yes');
+    await tap('More categories');
+    await tap('Sure Odds Daily');
+    await tap('Yes');
+    expect(app.routes()).toEqual([
+      'Dashboard',
+      'AccessDialog',
+      'WebviewScreen',
+      'CategorySheet',
+      'AccessDialog',
+      'WebviewScreen',
+    ]);
+    expect(titleText()).toBe('Sure Odds Daily');
+
+    await back();
+    expect(app.routes()).toEqual(['Dashboard', 'AccessDialog', 'WebviewScreen', 'CategorySheet']);
+    await back();
+    expect(app.routes()).toEqual(['Dashboard']);
+    expect(heldControllerCount()).toBe(0);
+  });
+});
+
+describe('inside a document', () => {
+  it('refuses links to the blocked host and follows the others in the same web view', async () => {
+    await tap('Acca');
+    const controller = app.sim.webView.latest();
+    if (controller === undefined) throw new Error('no document was opened');
+
+    expect(controller.follow(`https://${settings.blockedAddressPrefix}/search?q=tips`)).toBe(
+      'prevent',
+    );
+    expect(openedDocument()).toBe(DOCUMENTS.acca);
+
+    act(() => {
+      controller.follow('https://example.org/more-tips');
+    });
+    expect(openedDocument()).toBe('https://example.org/more-tips');
+    expect(app.routes()).toEqual(['Dashboard', 'DocumentPage']);
+    expect(app.sim.launcher.launches).toEqual([]);
+  });
+});
+
+describe('a document address the web view refuses', () => {
+  it.each([
+    ['Acca', 'www.example.com/acca', 'acca'],
+    ['Acca', 'https://', 'acca'],
+    ['Sure Win', 'sure win tips', 'sureWin'],
+  ] as const)(
+    'a tap on "%s" with the address "%s" opens nothing',
+    async (caption, address, key) => {
+      await tap('0.5 Goals HT');
+      // The sheet reads the addresses when it opens.
+      jest.replaceProperty(settings.documents, key, address);
+      await tap('More categories');
+      const opened = app.sim.webView.controllers.length;
+
+      await tap(caption);
+
+      expect(app.routes()).toEqual(['Dashboard', 'DocumentPage', 'CategorySheet']);
+      expect(app.sim.log.messages()).toContainEqual(
+        expect.stringContaining(`Opening "${caption}" failed`),
+      );
+      expect(app.sim.webView.controllers).toHaveLength(opened + 1);
+      expect(heldControllerCount()).toBe(1);
+      // The app goes on working.
+      await tap('Sure Odds Daily');
+      expect(app.routes()).toEqual(['Dashboard', 'DocumentPage', 'CategorySheet', 'AccessDialog']);
+    },
+  );
+
+  it('a web view that refuses the load opens nothing either', async () => {
+    app.sim.webView.refuseLoads = new Error('web view unavailable');
+    await tap('Sure Odds Daily');
+    expect(app.routes()).toEqual(['Dashboard']);
+    expect(app.sim.log.messages()).toContain(
+      'Opening "Sure Odds Daily" failed: web view unavailable',
+    );
+  });
+});
