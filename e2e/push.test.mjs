@@ -1,0 +1,107 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import { box, screenshot, startBrowser, waitForHome } from './lib/harness.mjs';
+
+/** Runs in the page before the app, at every load: no app-open test ad over the screens under test. */
+function withoutAppOpenAd() {
+  let sim;
+  Object.defineProperty(window, 'kickoraPreview', {
+    configurable: true,
+    get: () => sim,
+    set: (value) => {
+      sim = value;
+      sim.ads.outcomes.appOpen = 'noFill';
+    },
+  });
+}
+const init = `(${withoutAppOpenAd.toString()})()`;
+
+async function openControls(page) {
+  await page.getByTestId('preview-controls-toggle').click();
+  await page.getByTestId('preview-controls').waitFor({ state: 'visible' });
+}
+
+async function pressControl(page, label) {
+  await page
+    .getByTestId('preview-controls')
+    .getByRole('button', { name: label, exact: true })
+    .click();
+}
+
+describe('push messages in the preview', () => {
+  let session;
+  before(async () => {
+    session = await startBrowser();
+  });
+  after(() => session.close());
+
+  test('a foreground push shows a heads-up notification whose tap opens its message', async () => {
+    const { page, errors } = await session.openApp({ init });
+    await waitForHome(page);
+
+    await openControls(page);
+    await pressControl(page, 'Push in foreground');
+    await pressControl(page, 'Close controls');
+
+    const headsUp = page.getByTestId('push-heads-up');
+    await headsUp.waitFor({ state: 'visible' });
+    assert.match(await headsUp.innerText(), /New tips are in/);
+    assert.ok((await box(headsUp)).y < 40, 'at the top of the screen');
+
+    // The next notification replaces the one on display.
+    await page.evaluate(() =>
+      window.kickoraPreview.messaging.deliverForeground({
+        messageId: 'e2e-2',
+        data: { match: 'Leeds v Everton', tip: 'Both teams to score' },
+        notification: { title: 'Late kick-off', body: 'One more pick' },
+      }),
+    );
+    await page.getByText('Late kick-off').waitFor({ state: 'visible' });
+    assert.equal(await headsUp.count(), 1);
+    assert.doesNotMatch(await headsUp.innerText(), /New tips are in/);
+    await screenshot(page, 'push-heads-up');
+
+    await headsUp.click();
+    const message = page.getByTestId('message-screen');
+    await message.waitFor({ state: 'visible' });
+    await message.getByText('Leeds v Everton').waitFor({ state: 'visible' });
+    await message.getByText('Both teams to score').waitFor({ state: 'visible' });
+    assert.equal(await headsUp.count(), 0, 'the tapped notification is gone');
+    await screenshot(page, 'push-message-screen');
+
+    await page.keyboard.press('Escape');
+    await message.waitFor({ state: 'detached' });
+    assert.ok(await page.getByTestId('home-screen').isVisible());
+    assert.deepEqual(errors, []);
+  });
+
+  test('a relaunch from a notification shows its message above the home screen', async () => {
+    const { page, errors } = await session.openApp({ init });
+    await waitForHome(page);
+
+    await openControls(page);
+    await Promise.all([
+      page.waitForEvent('load'),
+      pressControl(page, 'Relaunch from a notification'),
+    ]);
+    await page.getByTestId('splash-screen').waitFor({ state: 'visible' });
+
+    const message = page.getByTestId('message-screen');
+    await page.getByTestId('splash-screen').waitFor({ state: 'detached', timeout: 10_000 });
+    await message.waitFor({ state: 'visible' });
+    await message.getByText('New tips are in').waitFor({ state: 'visible' });
+    await message.getByText('Arsenal v Chelsea').waitFor({ state: 'visible' });
+    await screenshot(page, 'push-relaunch');
+
+    // Going back shows the home screen under it; a reload now starts normally.
+    await page.keyboard.press('Escape');
+    await message.waitFor({ state: 'detached' });
+    assert.ok(await page.getByTestId('home-screen').isVisible());
+    await page.reload();
+    await waitForHome(page);
+    await page.waitForTimeout(1500);
+    assert.equal(await message.count(), 0);
+    assert.deepEqual(errors, []);
+  });
+});
