@@ -17,5 +17,8 @@ registerPlugins(platform().plugins, platform().print);
 // The messaging service may run this without any UI: it must be in place before the root.
 platform().messaging.setBackgroundMessageHandler(_firebaseBackgroundMessage);
 
-const startup = main();
-registerRootComponent(() => createElement(AppEntry, { startup }));
+// Start-up runs when the UI comes up, not when the messaging service loads this
+// file headless to deliver a background message.
+let startup: Promise<void> | undefined;
+const start = () => (startup ??= main());
+registerRootComponent(() => createElement(AppEntry, { start }));

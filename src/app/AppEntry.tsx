@@ -9,18 +9,18 @@ import { MyApp } from './MyApp';
  * What the entry file registers: it keeps the system splash up until start-up
  * has run and the fonts are in, then starts the root.
  */
-export function AppEntry({ startup }: { startup: Promise<void> }) {
+export function AppEntry({ start }: { start: () => Promise<void> }) {
   const [started, setStarted] = useState(false);
   const [fontsLoaded, fontError] = useFonts(APP_FONTS);
   const fontsReady = fontsLoaded || fontError !== null;
 
   useEffect(() => {
     let live = true;
-    void startup.then(() => live && setStarted(true));
+    void start().then(() => live && setStarted(true));
     return () => {
       live = false;
     };
-  }, [startup]);
+  }, [start]);
 
   const ready = started && fontsReady;
   useEffect(() => {
