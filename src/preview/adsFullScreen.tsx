@@ -27,6 +27,12 @@ export function FullScreenTestAd({ ads }: { ads: SimulatedAds }) {
 
   return (
     <View testID="test-ad-fullscreen" style={[StyleSheet.absoluteFill, styles.screen]}>
+      <View style={styles.body}>
+        <Text style={styles.badge}>Test ad</Text>
+        <Text style={styles.title}>{TITLES[top.kind]}</Text>
+        <Text style={styles.countdown}>{countdown}</Text>
+      </View>
+      {/* Last, so that it stays above the ad's body. */}
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Close test ad"
@@ -35,17 +41,12 @@ export function FullScreenTestAd({ ads }: { ads: SimulatedAds }) {
       >
         <Text style={styles.closeText}>✕</Text>
       </Pressable>
-      <View style={styles.body}>
-        <Text style={styles.badge}>Test ad</Text>
-        <Text style={styles.title}>{TITLES[top.kind]}</Text>
-        <Text style={styles.countdown}>{countdown}</Text>
-      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { backgroundColor: '#101018', zIndex: 1000 },
+  screen: { backgroundColor: '#101018' },
   close: {
     position: 'absolute',
     top: 16,

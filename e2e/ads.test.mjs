@@ -1,0 +1,107 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import { box, PHONE, screenshot, startBrowser, waitForHome } from './lib/harness.mjs';
+
+/**
+ * Runs in the page before the app: keeps what the app writes to the console,
+ * and sets the simulated ads' outcomes the moment the preview creates them.
+ */
+function prepare(outcomes) {
+  const lines = [];
+  window.consoleLines = lines;
+  const log = console.log.bind(console);
+  console.log = (...args) => {
+    lines.push(args.map(String).join(' '));
+    log(...args);
+  };
+  let sim;
+  Object.defineProperty(window, 'kickoraPreview', {
+    configurable: true,
+    get: () => sim,
+    set: (value) => {
+      sim = value;
+      Object.assign(sim.ads.outcomes, outcomes);
+    },
+  });
+}
+
+const withOutcomes = (outcomes) => `(${prepare.toString()})(${JSON.stringify(outcomes)})`;
+const consoleLines = (page) => page.evaluate(() => window.consoleLines);
+
+describe('ads in the preview', () => {
+  let session;
+  before(async () => {
+    session = await startBrowser();
+  });
+  after(() => session.close());
+
+  test('the app-open test ad covers the app when it arrives and closes with its button', async () => {
+    const { page, errors } = await session.openApp({ init: withOutcomes({}), viewport: PHONE });
+    const ad = page.getByTestId('test-ad-fullscreen');
+    await ad.waitFor({ state: 'visible', timeout: 10_000 });
+
+    assert.deepEqual(await box(ad), { x: 0, y: 0, width: PHONE.width, height: PHONE.height });
+    assert.ok(await ad.getByText('App-open test ad').isVisible());
+    assert.ok(await ad.getByText('Test ad', { exact: true }).isVisible());
+    // What it covers: the splash screen, or the home screen once that is up.
+    assert.equal(
+      (await page.getByTestId('splash-screen').count()) +
+        (await page.getByTestId('home-screen').count()),
+      1,
+    );
+    await screenshot(page, 'ads-app-open');
+    // A tap on the ad's body goes nowhere else.
+    const hit = await page.evaluate(
+      ({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid]')?.dataset.testid,
+      { x: PHONE.width / 2, y: PHONE.height / 2 },
+    );
+    assert.equal(hit, 'test-ad-fullscreen');
+
+    await page.getByRole('button', { name: 'Close test ad' }).click();
+    await ad.waitFor({ state: 'detached' });
+    await waitForHome(page);
+
+    assert.ok((await consoleLines(page)).includes('ad is loaded'));
+    assert.deepEqual(errors, []);
+  });
+
+  test('the home banners appear in the space their slots kept for them', async () => {
+    // No app-open ad over the home screen, and banner loads wait to be completed by hand.
+    const { page, errors } = await session.openApp({
+      init: withOutcomes({ appOpen: 'noFill', banner: 'hold' }),
+      viewport: PHONE,
+    });
+    await waitForHome(page);
+    const bottom = page.getByTestId('banner-slot-homeBottom');
+    const second = page.getByTestId('banner-slot-homeSecond');
+    const before = { bottom: await box(bottom), second: await box(second) };
+    assert.equal(before.bottom.height, 50);
+    assert.equal(await bottom.getByText('Test ad').count(), 0);
+
+    await page.evaluate(() => {
+      for (const load of [...window.kickoraPreview.ads.pendingOf('banner')]) load.complete();
+    });
+
+    for (const [slot, placement] of [
+      [bottom, 'homeBottom'],
+      [second, 'homeSecond'],
+    ]) {
+      const banner = slot.getByTestId('test-banner');
+      await slot.getByText('Test ad').waitFor({ state: 'visible' });
+      assert.ok(await slot.getByText(placement).isVisible());
+      const rect = await box(banner);
+      assert.equal(rect.width, 320);
+      assert.equal(rect.height, 50);
+    }
+    // Nothing moved when the banners came in.
+    assert.deepEqual({ bottom: await box(bottom), second: await box(second) }, before);
+    await screenshot(page, 'ads-home-banners');
+
+    const lines = await consoleLines(page);
+    assert.ok(lines.includes('[Home] HomePage banner loaded!'));
+    assert.ok(lines.includes('[Home2] HomePage banner loaded!'));
+    assert.ok(lines.some((l) => l.startsWith('ad failed to load LoadAdError(code: 3')));
+    assert.deepEqual(errors, []);
+  });
+});
