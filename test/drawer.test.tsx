@@ -12,7 +12,11 @@ afterEach(() => {
 });
 
 const menuButton = () => screen.getByLabelText('Open menu', { includeHiddenElements: true });
-const menuIsOpen = () => menuButton().props.accessibilityState?.expanded === true;
+/** The menu button tells whether its menu is open. */
+function expectMenuOpen(open: boolean) {
+  if (open) expect(menuButton()).toBeExpanded();
+  else expect(menuButton()).toBeCollapsed();
+}
 
 /** The caption of a button whose other child is an icon. */
 function captionOf(button: ReactTestInstance): string {
@@ -36,9 +40,9 @@ async function openMenu(app: AppHarness) {
 describe('the side menu', () => {
   it('lists its entries in order and opens by the menu button', async () => {
     const app = await startAtHome();
-    expect(menuIsOpen()).toBe(false);
+    expectMenuOpen(false);
     await openMenu(app);
-    expect(menuIsOpen()).toBe(true);
+    expectMenuOpen(true);
     const menu = within(screen.getByTestId('drawer-menu'));
     expect(menu.getAllByRole('button').map(captionOf)).toEqual([
       'About App',
@@ -65,7 +69,7 @@ describe('the side menu', () => {
     expect(calls).toEqual(['banner', 'interstitial']);
     expect(pressBack(app)).toBe(true);
     await app.advance(400);
-    expect(menuIsOpen()).toBe(false);
+    expectMenuOpen(false);
 
     await openMenu(app);
     expect(calls).toEqual(['banner', 'interstitial', 'banner', 'interstitial']);
@@ -76,7 +80,7 @@ describe('the side menu', () => {
     await openMenu(app);
     expect(pressBack(app)).toBe(true);
     await app.advance(400);
-    expect(menuIsOpen()).toBe(false);
+    expectMenuOpen(false);
     expect(app.routes()).toEqual(['Dashboard']);
     expect(pressBack(app)).toBe(false);
   });
@@ -94,13 +98,13 @@ describe('the side menu', () => {
       fireEvent.press(screen.getByText(caption));
       await app.advance(1000);
       expect(app.routes()).toEqual(['Dashboard', route]);
-      expect(menuIsOpen()).toBe(true);
+      expectMenuOpen(true);
 
       // Back on the page pops the page, not the menu under it.
       expect(pressBack(app)).toBe(true);
       await app.advance(1000);
       expect(app.routes()).toEqual(['Dashboard']);
-      expect(menuIsOpen()).toBe(true);
+      expectMenuOpen(true);
     },
   );
 
@@ -117,7 +121,7 @@ describe('the side menu', () => {
         { url: settings.links.storeListing, mode: 'platformDefault' },
       ]);
       expect(app.routes()).toEqual(['Dashboard']);
-      expect(menuIsOpen()).toBe(true);
+      expectMenuOpen(true);
       const failures = app.sim.log.messages().filter((l) => l.includes('store listing'));
       expect(failures).toHaveLength(outcome === 'error' ? 1 : 0);
     },

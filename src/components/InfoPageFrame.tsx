@@ -70,7 +70,10 @@ export function InfoPageFrame({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
+  // Pinned to the card rather than grown with the content: in a browser the
+  // stack lets a focused page grow past the window, which would stop the body
+  // from scrolling under the fixed title bar.
+  screen: { ...StyleSheet.absoluteFillObject },
   fill: { flex: 1 },
   column: { alignItems: 'flex-start' },
 });

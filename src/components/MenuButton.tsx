@@ -16,7 +16,7 @@ export function MenuButton({ onPress, expanded }: Props) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Open menu"
-      accessibilityState={{ expanded }}
+      aria-expanded={expanded}
       onPress={onPress}
       android_ripple={{ color: 'rgba(255,255,255,0.24)', borderless: true, radius: 24 }}
       style={styles.button}

@@ -1,0 +1,167 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import { box, PHONE, screenshot, startBrowser, waitForHome } from './lib/harness.mjs';
+
+/** Runs in the page before the app: no app-open test ad over the menu and pages. */
+function withoutAppOpenAd() {
+  let sim;
+  Object.defineProperty(window, 'kickoraPreview', {
+    configurable: true,
+    get: () => sim,
+    set: (value) => {
+      sim = value;
+      sim.ads.outcomes.appOpen = 'noFill';
+    },
+  });
+}
+const init = `(${withoutAppOpenAd.toString()})()`;
+
+const ENTRIES = ['About App', 'Privacy policy', 'Terms & Condition', 'Contact Us', 'Feedback'];
+
+async function openMenu(page) {
+  await waitForHome(page);
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  const menu = page.getByTestId('drawer-menu');
+  await menu.getByText('About App').waitFor({ state: 'visible' });
+  // Let the slide-in finish before measuring or clicking.
+  await page.waitForTimeout(400);
+  return menu;
+}
+
+/** Whether the menu lies on screen (closed, it waits beyond the leading edge). */
+async function menuOnScreen(page) {
+  const entry = await box(page.getByTestId('drawer-menu').getByText('About App'));
+  // While the menu is open, the screen under it is hidden from role queries.
+  const expanded = await page.locator('[aria-label="Open menu"]').getAttribute('aria-expanded');
+  return entry.x >= 0 && expanded === 'true';
+}
+
+/** Opens an information page from the side menu; returns its locator. */
+async function openPage(page, entry, testID) {
+  const menu = await openMenu(page);
+  await menu.getByText(entry, { exact: true }).click();
+  const shown = page.getByTestId(testID);
+  await shown.waitFor({ state: 'visible' });
+  await page.waitForTimeout(500);
+  return shown;
+}
+
+describe('the side menu and information pages in the preview', () => {
+  let session;
+  before(async () => {
+    session = await startBrowser();
+  });
+  after(() => session.close());
+
+  test('the menu lists its entries in order and stays open under a page', async () => {
+    const { page, errors } = await session.openApp({ init });
+    const menu = await openMenu(page);
+    const captions = await menu.getByRole('button').allInnerTexts();
+    // Each entry reads as its icon glyph, a line break, then its caption.
+    assert.deepEqual(
+      captions.map((c) => c.split('\n').at(-1).trim()),
+      ENTRIES,
+    );
+    await screenshot(page, 'pages-drawer');
+
+    await menu.getByText('Privacy policy').click();
+    await page.getByTestId('PrivacyPolicyScreen').waitFor({ state: 'visible' });
+    await page.keyboard.press('Escape');
+    await page.getByTestId('PrivacyPolicyScreen').waitFor({ state: 'detached' });
+    await page.waitForTimeout(400);
+    assert.ok(await menuOnScreen(page), 'the menu is still open on coming back');
+    // The next back action closes the menu.
+    await page.keyboard.press('Escape');
+    await page.waitForTimeout(500);
+    assert.ok(!(await menuOnScreen(page)), 'the menu closed');
+    assert.equal(await page.getByTestId('home-screen').count(), 1);
+    assert.deepEqual(errors, []);
+  });
+
+  test('at 400×800 the contact card is 340×56 and centred', async () => {
+    const { page, errors } = await session.openApp({ init, viewport: PHONE });
+    const contact = await openPage(page, 'Contact Us', 'ContactPage');
+    const card = await box(contact.getByTestId('social-card-box'));
+    assert.equal(Math.round(card.width), 340);
+    assert.equal(Math.round(card.height), 56);
+    assert.ok(Math.abs(card.x + card.width / 2 - PHONE.width / 2) <= 1, 'centred');
+    for (const name of ['YouTube', 'Telegram', 'Instagram']) {
+      assert.ok(await contact.getByRole('button', { name }).isVisible(), `${name} button`);
+    }
+    await screenshot(page, 'pages-contact');
+
+    await contact.getByText('support@kickora.app', { exact: true }).click();
+    const copied = await page.evaluate(() => window.kickoraPreview.clipboard.text);
+    assert.equal(copied, 'support@kickora.app');
+    assert.deepEqual(errors, []);
+  });
+
+  for (const [entry, testID, placement] of [
+    ['About App', 'AboutUsPage', 'about'],
+    ['Contact Us', 'ContactPage', 'contact'],
+  ]) {
+    test(`${entry} keeps a 50-high banner band at the bottom edge`, async () => {
+      const { page, errors } = await session.openApp({ init });
+      const shown = await openPage(page, entry, testID);
+      const band = await box(shown.getByTestId(`banner-slot-${placement}`));
+      assert.equal(Math.round(band.height), 50);
+      assert.equal(Math.round(band.y + band.height), PHONE.height);
+      assert.equal(Math.round(band.width), PHONE.width);
+      assert.deepEqual(errors, []);
+    });
+  }
+
+  for (const [entry, testID, title, lastText] of [
+    ['Privacy policy', 'PrivacyPolicyScreen', 'Privacy Policy', 'support@kickora.app'],
+    ['Terms & Condition', 'TermAndCondition', 'Term and Condition', /^\s*support@kickora\.app\s*$/],
+  ]) {
+    test(`${entry} has no banner band and scrolls under a fixed title bar`, async () => {
+      const { page, errors } = await session.openApp({ init });
+      const shown = await openPage(page, entry, testID);
+      assert.equal(await shown.getByTestId(/^banner-slot-/).count(), 0);
+      const scroller = shown.getByTestId(`${testID}-scroll`);
+      const area = await box(scroller);
+      assert.equal(Math.round(area.y + area.height), PHONE.height, 'the text reaches the bottom');
+
+      const heading = shown.getByRole('heading', { name: title, exact: true });
+      const titleBefore = await box(heading);
+      const last = shown.getByText(lastText).last();
+      const lastBefore = await box(last);
+      assert.ok(lastBefore.y > PHONE.height, 'the end of the text starts below the screen');
+
+      await scroller.hover();
+      await page.mouse.wheel(0, 5000);
+      await page.waitForTimeout(400);
+      const lastAfter = await box(last);
+      assert.ok(lastAfter.y < lastBefore.y, 'the text moved up');
+      assert.ok(lastAfter.y + lastAfter.height <= PHONE.height, 'the end of the text is on screen');
+      assert.deepEqual(await box(heading), titleBefore, 'the title bar stayed put');
+      await screenshot(page, `pages-${testID}-scrolled`);
+      assert.deepEqual(errors, []);
+    });
+  }
+
+  test('on a short screen the about text scrolls between a fixed title bar and banner', async () => {
+    const short = { width: 320, height: 300 };
+    const { page, errors } = await session.openApp({ init, viewport: short });
+    const about = await openPage(page, 'About App', 'AboutUsPage');
+    const heading = about.getByRole('heading', { name: 'About The KICKORA', exact: true });
+    const band = about.getByTestId('banner-slot-about');
+    const [titleBefore, bandBefore] = [await box(heading), await box(band)];
+    const paragraph = about.getByTestId('about-paragraph');
+    const before = await box(paragraph);
+
+    const scroller = about.getByTestId('AboutUsPage-scroll');
+    const overflows = await scroller.evaluate((el) => el.scrollHeight > el.clientHeight);
+    assert.ok(overflows, 'the text is longer than the space between bar and banner');
+    await scroller.hover();
+    await page.mouse.wheel(0, 2000);
+    await page.waitForTimeout(400);
+    assert.ok((await box(paragraph)).y < before.y, 'the paragraph moved up');
+    assert.deepEqual(await box(heading), titleBefore);
+    assert.deepEqual(await box(band), bandBefore);
+    assert.equal(Math.round(bandBefore.y + bandBefore.height), short.height);
+    assert.deepEqual(errors, []);
+  });
+});
