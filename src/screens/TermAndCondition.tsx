@@ -1,3 +1,4 @@
+import { Fragment } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { InfoPageFrame } from '../components/InfoPageFrame';
@@ -104,10 +105,10 @@ export function TermAndCondition() {
         Welcome to Kickora! By using the App, you agree to these terms.
       </Text>
       {sections(settings.supportEmail).map((spans, index) => (
-        <View key={index}>
+        <Fragment key={index}>
           <View style={styles.gap} />
           <RichText spans={spans} />
-        </View>
+        </Fragment>
       ))}
       <View style={styles.gap} />
     </InfoPageFrame>
