@@ -73,7 +73,7 @@ const styles = StyleSheet.create({
   // Pinned to the card rather than grown with the content: in a browser the
   // stack lets a focused page grow past the window, which would stop the body
   // from scrolling under the fixed title bar.
-  screen: { ...StyleSheet.absoluteFillObject },
+  screen: { ...StyleSheet.absoluteFill },
   fill: { flex: 1 },
   column: { alignItems: 'flex-start' },
 });
