@@ -1,0 +1,193 @@
+// The browser-side measurements of the benchmark.
+
+export function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+/** Watches the splash and the home screen from the page itself, frame by frame. */
+const SPLASH_PROBE = () => {
+  const bench = (window.__bench = {});
+  const visible = (el) => el !== null && el.getBoundingClientRect().width > 0;
+  const tick = () => {
+    const now = performance.now();
+    const splash = document.querySelector('[data-testid="splash-screen"]');
+    if (bench.splashShown === undefined && visible(splash)) bench.splashShown = now;
+    const logo = splash?.querySelector('img');
+    if (bench.logoLoaded === undefined && logo && logo.complete && logo.naturalWidth > 0) {
+      bench.logoLoaded = now;
+      // Painted in the frame after the one that has it.
+      requestAnimationFrame(() => (bench.logoPainted = performance.now()));
+    }
+    if (
+      bench.home === undefined &&
+      splash === null &&
+      visible(document.querySelector('[data-testid="home-screen"]'))
+    ) {
+      bench.home = now;
+    }
+    if (bench.home === undefined) requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+};
+
+/** Sets the simulated ads' outcomes the moment the preview creates them. */
+function adOutcomes(outcomes) {
+  const script = (chosen) => {
+    let sim;
+    Object.defineProperty(window, 'kickoraPreview', {
+      configurable: true,
+      get: () => sim,
+      set: (value) => {
+        sim = value;
+        Object.assign(sim.ads.outcomes, chosen);
+      },
+    });
+  };
+  return `(${script.toString()})(${JSON.stringify(outcomes)})`;
+}
+
+/** No app-open ad, so that nothing covers the home screen. */
+const NO_APP_OPEN_AD = adOutcomes({ appOpen: 'noFill' });
+
+async function coldPage(browser, url, init = []) {
+  const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
+  const page = await context.newPage();
+  for (const script of init) await page.addInitScript(script);
+  await page.goto(url);
+  return { page, context };
+}
+
+export async function measureFirstPaint(browser, url, loads) {
+  const times = [];
+  for (let i = 0; i < loads; i += 1) {
+    const { page, context } = await coldPage(browser, url);
+    const paint = await page.waitForFunction(
+      () => performance.getEntriesByName('first-paint')[0]?.startTime,
+      null,
+      { timeout: 10_000 },
+    );
+    times.push(await paint.jsonValue());
+    await context.close();
+  }
+  return median(times);
+}
+
+export async function measureSplash(browser, url, loads) {
+  const painted = [];
+  const overhead = [];
+  for (let i = 0; i < loads; i += 1) {
+    const { page, context } = await coldPage(browser, url, [NO_APP_OPEN_AD, SPLASH_PROBE]);
+    await page.waitForFunction(() => window.__bench?.home !== undefined, null, { timeout: 15_000 });
+    const bench = await page.evaluate(() => window.__bench);
+    painted.push(bench.logoPainted);
+    overhead.push(bench.home - bench.splashShown - 3000);
+    await context.close();
+  }
+  return { logoPainted: median(painted), splashToHomeOverhead: median(overhead) };
+}
+
+export async function measureDialogLatency(browser, url, taps) {
+  const { page, context } = await coldPage(browser, url, [NO_APP_OPEN_AD, SPLASH_PROBE]);
+  await page.waitForFunction(() => window.__bench?.home !== undefined, null, { timeout: 15_000 });
+  await page.waitForTimeout(500);
+  const latencies = [];
+  for (let i = 0; i < taps; i += 1) {
+    const vip = page.getByText('VIP', { exact: true }).first();
+    const rect = await vip.boundingBox();
+    await page.evaluate(() => {
+      window.__tap = {};
+      window.addEventListener('pointerdown', () => (window.__tap.down = performance.now()), {
+        capture: true,
+        once: true,
+      });
+      const title = 'Access to this Section is Granted by Watching Video Ads';
+      const tick = () => {
+        const found = [...document.querySelectorAll('*')].find(
+          (el) =>
+            el.childElementCount === 0 &&
+            el.textContent === title &&
+            el.getBoundingClientRect().width > 0,
+        );
+        if (found) requestAnimationFrame(() => (window.__tap.shown = performance.now()));
+        else requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    });
+    await page.mouse.click(rect.x + rect.width / 2, rect.y + rect.height / 2);
+    await page.waitForFunction(() => window.__tap.shown !== undefined, null, { timeout: 5000 });
+    const tap = await page.evaluate(() => window.__tap);
+    latencies.push(tap.shown - tap.down);
+    await page.keyboard.press('Escape');
+    await page.waitForTimeout(600);
+  }
+  await context.close();
+  return median(latencies);
+}
+
+/**
+ * Counts the components React renders for one AdProvider notification on the
+ * home screen, through the hook React offers its developer tools.
+ */
+const RENDER_PROBE = () => {
+  const commits = [];
+  window.__commits = commits;
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    renderers: new Map(),
+    supportsFiber: true,
+    isDisabled: false,
+    checkDCE() {},
+    inject(renderer) {
+      this.renderers.set(1, renderer);
+      return 1;
+    },
+    onScheduleFiberRoot() {},
+    onCommitFiberUnmount() {},
+    onPostCommitFiberRoot() {},
+    onCommitFiberRoot(_id, root) {
+      if (!window.__countRenders) return;
+      const COMPONENT_TAGS = new Set([0, 1, 11, 14, 15]);
+      const PERFORMED_WORK = 1;
+      const names = [];
+      const name = (fiber) => {
+        const type = fiber.type?.type ?? fiber.type?.render ?? fiber.type;
+        return type?.displayName ?? type?.name ?? 'Anonymous';
+      };
+      // A subtree whose child list did not change was not rendered in this commit.
+      const walk = (next, prev) => {
+        if (COMPONENT_TAGS.has(next.tag) && (next.flags & PERFORMED_WORK) === PERFORMED_WORK) {
+          names.push(name(next));
+        }
+        if (prev !== null && next.child === prev.child) return;
+        for (let child = next.child; child !== null; child = child.sibling) {
+          walk(child, child.alternate);
+        }
+      };
+      walk(root.current, root.current.alternate);
+      commits.push(names);
+    },
+  };
+};
+
+export async function measureRerenders(browser, url) {
+  // Banner loads are held, so that one of them can be completed by hand.
+  const { page, context } = await coldPage(browser, url, [
+    adOutcomes({ appOpen: 'noFill', banner: 'hold' }),
+    SPLASH_PROBE,
+    RENDER_PROBE,
+  ]);
+  await page.waitForFunction(() => window.__bench?.home !== undefined, null, { timeout: 15_000 });
+  await page.waitForTimeout(1500);
+  await page.evaluate(() => {
+    window.__commits.length = 0;
+    window.__countRenders = true;
+  });
+  // One notification: the first banner of the home screen finishes loading.
+  await page.evaluate(() => window.kickoraPreview.ads.pendingOf('banner')[0].complete());
+  await page.waitForTimeout(300);
+  const commits = await page.evaluate(() => window.__commits);
+  await context.close();
+  const names = commits.flat();
+  return { count: names.length, commits: commits.length, names };
+}

@@ -1,0 +1,162 @@
+// npm run bench: bundle sizes and start-up timings against a blank-screen baseline
+// on the same stack. Prints a table and writes bench/out/results.{json,md}.
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { launchChromium } from '../scripts/lib/chromium.mjs';
+import { serve } from '../scripts/lib/serve.mjs';
+import { makeBaselineApp } from './baseline.mjs';
+import {
+  measureDialogLatency,
+  measureFirstPaint,
+  measureRerenders,
+  measureSplash,
+} from './measure.mjs';
+
+const BENCH_PORT = 8095;
+const BASELINE_PORT = 8096;
+process.env.KICKORA_PREVIEW_PORT = String(BENCH_PORT);
+process.env.KICKORA_WEB_DIST = join(tmpdir(), 'kickora-bench-web');
+const { exportWeb, ROOT, WEB_DIST } = await import('../scripts/lib/exportWeb.mjs');
+
+const LOADS = Number(process.env.BENCH_LOADS ?? 10);
+const out = join(ROOT, 'bench', 'out');
+
+function expoExport(cwd, platform, outDir) {
+  rmSync(outDir, { recursive: true, force: true });
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', platform, '--output-dir', outDir],
+    {
+      cwd,
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+      encoding: 'utf8',
+    },
+  );
+  if (result.status !== 0) {
+    process.stderr.write(result.stdout + result.stderr);
+    throw new Error(`expo export --platform ${platform} failed in ${cwd}`);
+  }
+  return outDir;
+}
+
+function filesIn(dir, extension) {
+  return readdirSync(dir)
+    .filter((f) => f.endsWith(extension))
+    .map((f) => join(dir, f));
+}
+
+const gzippedJs = (dist) =>
+  filesIn(join(dist, '_expo/static/js/web'), '.js').reduce(
+    (sum, file) => sum + gzipSync(readFileSync(file), { level: 9 }).length,
+    0,
+  );
+const hermesBytes = (dist) =>
+  filesIn(join(dist, '_expo/static/js/android'), '.hbc').reduce(
+    (sum, file) => sum + statSync(file).size,
+    0,
+  );
+
+console.log('Building the app and the baseline…');
+exportWeb({ quiet: true });
+const appAndroid = expoExport(ROOT, 'android', join(tmpdir(), 'kickora-bench-android'));
+const baselineDir = makeBaselineApp(ROOT);
+const baselineWeb = expoExport(baselineDir, 'web', join(baselineDir, 'out-web'));
+const baselineAndroid = expoExport(baselineDir, 'android', join(baselineDir, 'out-android'));
+
+const sizes = {
+  webGzip: { app: gzippedJs(WEB_DIST), baseline: gzippedJs(baselineWeb) },
+  hermes: { app: hermesBytes(appAndroid), baseline: hermesBytes(baselineAndroid) },
+};
+
+console.log(`Measuring in Chromium (${LOADS} cold loads each)…`);
+const appServer = await serve(WEB_DIST, BENCH_PORT);
+const baselineServer = await serve(baselineWeb, BASELINE_PORT);
+const browser = await launchChromium();
+let timings;
+try {
+  const appUrl = `http://127.0.0.1:${BENCH_PORT}/`;
+  const baselinePaint = await measureFirstPaint(
+    browser,
+    `http://127.0.0.1:${BASELINE_PORT}/`,
+    LOADS,
+  );
+  const splash = await measureSplash(browser, appUrl, LOADS);
+  const dialog = await measureDialogLatency(browser, appUrl, LOADS);
+  const rerenders = await measureRerenders(browser, appUrl);
+  timings = { baselinePaint, ...splash, dialog, rerenders };
+} finally {
+  await browser.close();
+  appServer.close();
+  baselineServer.close();
+  rmSync(baselineDir, { recursive: true, force: true });
+}
+
+const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
+const ms = (value) => `${value.toFixed(0)} ms`;
+const rows = [
+  [
+    'Web JavaScript, gzipped',
+    kb(sizes.webGzip.app),
+    kb(sizes.webGzip.baseline),
+    sizes.webGzip.app / sizes.webGzip.baseline,
+    '≤ 1.2×',
+  ],
+  [
+    'Hermes bundle',
+    kb(sizes.hermes.app),
+    kb(sizes.hermes.baseline),
+    sizes.hermes.app / sizes.hermes.baseline,
+    '≤ 1.2×',
+  ],
+  [
+    'Splash logo painted (median)',
+    ms(timings.logoPainted),
+    ms(timings.baselinePaint),
+    timings.logoPainted / timings.baselinePaint,
+    '≤ 1.3×',
+  ],
+  [
+    'Splash to home, less the 3 s wait (median)',
+    ms(timings.splashToHomeOverhead),
+    '',
+    null,
+    '< 150 ms',
+  ],
+  ['Tap to dialog visible (median)', ms(timings.dialog), '', null, '< 100 ms'],
+  [
+    'Components re-rendered by one AdProvider notification',
+    String(timings.rerenders.count),
+    '',
+    null,
+    'fewest',
+  ],
+];
+const table = [
+  '| Figure | App | Baseline | Ratio | Target |',
+  '| --- | --- | --- | --- | --- |',
+  ...rows.map(
+    ([name, app, base, ratio, target]) =>
+      `| ${name} | ${app} | ${base} | ${ratio === null ? '' : `${ratio.toFixed(2)}×`} | ${target} |`,
+  ),
+].join('\n');
+
+const results = {
+  date: new Date().toISOString(),
+  loads: LOADS,
+  sizes,
+  timings,
+  ratios: {
+    webGzip: sizes.webGzip.app / sizes.webGzip.baseline,
+    hermes: sizes.hermes.app / sizes.hermes.baseline,
+    logoPaint: timings.logoPainted / timings.baselinePaint,
+  },
+};
+mkdirSync(out, { recursive: true });
+writeFileSync(join(out, 'results.json'), `${JSON.stringify(results, null, 2)}\n`);
+writeFileSync(join(out, 'results.md'), `${table}\n`);
+console.log(`\n${table}`);
+console.log(`\nWritten to ${join('bench', 'out')}/results.json and results.md`);
