@@ -30,12 +30,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     package: settings.androidPackage,
     adaptiveIcon: { foregroundImage: './assets/icon.png', backgroundColor: '#FFFFFF' },
     googleServicesFile,
+    // Android 13+ asks before an app may post notifications.
+    permissions: ['android.permission.POST_NOTIFICATIONS'],
   },
   web: {
     bundler: 'metro',
     output: 'single',
     favicon: './assets/icon.png',
     name: 'Vantorel',
+    lang: 'en-US',
   },
   plugins: [
     [

@@ -4,7 +4,7 @@
 // Slow: runs a real Expo prebuild, in a copy of the project so that android/
 // is never written into the repository.
 import { execFile } from 'node:child_process';
-import { cpSync, mkdtempSync, rmSync, symlinkSync } from 'node:fs';
+import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { promisify } from 'node:util';
@@ -18,6 +18,7 @@ const LEFT_OUT = new Set(['node_modules', '.git', 'android', 'ios', 'artifacts',
 
 let workDir: string;
 let manifest: AndroidConfig.Manifest.AndroidManifest;
+const generated = (path: string) => readFileSync(join(workDir, 'android', path), 'utf8');
 
 beforeAll(async () => {
   workDir = mkdtempSync(join(tmpdir(), 'kickora-prebuild-'));
@@ -43,7 +44,7 @@ afterAll(() => {
   if (workDir) rmSync(workDir, { recursive: true, force: true });
 });
 
-describe('the generated Android manifest', () => {
+describe('the generated Android project', () => {
   it('lets the app see mail apps as well as browsers', () => {
     const intents = manifest.manifest.queries.flatMap((query) => query.intent ?? []);
     const viewing = (scheme: string) =>
@@ -63,5 +64,39 @@ describe('the generated Android manifest', () => {
         'com.google.android.gms.ads.APPLICATION_ID',
       ),
     ).toBe(settings.admob.appId);
+  });
+});
+
+describe('the generated Android project, beyond the manifest', () => {
+  it('asks for the network and for the notification permission Android 13 needs', () => {
+    const permissions = (manifest.manifest['uses-permission'] ?? []).map(
+      (p) => p.$['android:name'],
+    );
+    expect(permissions).toEqual(
+      expect.arrayContaining([
+        'android.permission.INTERNET',
+        'android.permission.POST_NOTIFICATIONS',
+      ]),
+    );
+  });
+
+  it('builds the package of the settings under the app name', () => {
+    const appGradle = generated('app/build.gradle');
+    expect(appGradle).toContain(`applicationId '${settings.androidPackage}'`);
+    expect(generated('app/src/main/res/values/strings.xml')).toMatch(
+      /<string name="app_name">Vantorel<\/string>/,
+    );
+  });
+
+  it('applies the Google services plugin to the Firebase project of the settings', () => {
+    expect(generated('app/build.gradle')).toMatch(
+      /apply plugin: ["']com\.google\.gms\.google-services["']/,
+    );
+    expect(generated('build.gradle')).toMatch(/com\.google\.gms:google-services/);
+    const services = JSON.parse(generated('app/google-services.json'));
+    expect(services.project_info.project_id).toBe(settings.firebase.projectId);
+    expect(services.client[0].client_info.android_client_info.package_name).toBe(
+      settings.androidPackage,
+    );
   });
 });
