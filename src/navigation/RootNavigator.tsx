@@ -1,4 +1,5 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { Animated, StyleSheet } from 'react-native';
 
 import {
   AccessDialog,
@@ -18,11 +19,20 @@ import { MESSAGE_ROUTE, type RootStackParamList } from './routes';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
+/**
+ * The dim under a dialog or sheet: it fades in with the route where routes
+ * animate, and is there at once where they do not (the web).
+ */
+const dim: StackNavigationOptions['cardOverlay'] = ({ style }) => (
+  <Animated.View pointerEvents="none" style={[styles.dim, style]} />
+);
+
 /** Dialogs and sheets stand over a dimmed copy of the screen below. */
 const overlay: StackNavigationOptions = {
   presentation: 'transparentModal',
   headerShown: false,
   cardOverlayEnabled: true,
+  cardOverlay: dim,
   cardStyle: { backgroundColor: 'transparent' },
   gestureEnabled: false,
 };
@@ -49,3 +59,7 @@ export function RootNavigator() {
     </Stack.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  dim: { flex: 1, backgroundColor: '#000000', opacity: 0.5 },
+});
