@@ -54,7 +54,12 @@ export function documentAddress(category: TipCategory): string {
 
 /** A category's caption as its button shows it: centred, in the app's blue. */
 export function CategoryCaption({ category }: { readonly category: TipCategory }) {
-  return <Text style={[styles.caption, category.captionStyle]}>{category.caption}</Text>;
+  // Not selectable: on the web a drag over the category sheet would otherwise select it.
+  return (
+    <Text selectable={false} style={[styles.caption, category.captionStyle]}>
+      {category.caption}
+    </Text>
+  );
 }
 
 const styles = StyleSheet.create({ caption: { color: BLUE_CLR, textAlign: 'center' } });

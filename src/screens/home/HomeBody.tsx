@@ -26,11 +26,20 @@ export function HomeBody() {
   const [links] = useState(() => new LaunchUrlProvider());
 
   return (
-    <View style={styles.body}>
-      <HomeContent links={links} />
+    <View style={styles.fill}>
+      <View style={styles.fill}>
+        {/*
+          Laid over its area rather than sized by its content, so that a long
+          content scrolls here instead of stretching the screen (on the web a
+          page grows with what it holds).
+        */}
+        <View style={StyleSheet.absoluteFill}>
+          <HomeContent links={links} />
+        </View>
+      </View>
       <BannerSlot placement="homeBottom" />
     </View>
   );
 }
 
-const styles = StyleSheet.create({ body: { flex: 1 } });
+const styles = StyleSheet.create({ fill: { flex: 1 } });

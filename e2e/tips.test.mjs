@@ -1,0 +1,338 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import { box, PHONE, screenshot, startBrowser, waitForHome } from './lib/harness.mjs';
+
+const SMALL = { width: 360, height: 640 };
+const GATED = [
+  ['VIP', 'vip.html'],
+  ['Sure Odds Daily', 'sure-odds-daily.html'],
+  ['Sure Win', 'sure-win.html'],
+];
+const DIRECT = [
+  ['0.5 Goals HT', 'goals-ht.html'],
+  ['Acca', 'acca.html'],
+];
+const PANEL = ['Sure Odds Daily', '0.5 Goals HT', 'Acca', 'Sure Win'];
+/** Longer than any route transition. */
+const SETTLE = 700;
+
+/** Runs in the page before the app: no app-open test ad over the home screen. */
+function withoutAppOpenAd() {
+  let sim;
+  Object.defineProperty(window, 'kickoraPreview', {
+    configurable: true,
+    get: () => sim,
+    set: (value) => {
+      sim = value;
+      sim.ads.outcomes.appOpen = 'noFill';
+    },
+  });
+}
+const init = `(${withoutAppOpenAd.toString()})()`;
+
+const near = (actual, expected, what) =>
+  assert.ok(Math.abs(actual - expected) <= 1, `${what}: ${actual} is not ${expected}`);
+
+const button = (scope, name) => scope.getByRole('button', { name, exact: true });
+
+async function tap(page, locator) {
+  await locator.click();
+  await page.waitForTimeout(SETTLE);
+}
+
+async function back(page) {
+  await page.keyboard.press('Escape');
+  await page.waitForTimeout(SETTLE);
+}
+
+/** The title of the last document page or viewer (also while a sheet covers it). */
+async function documentTitle(page) {
+  return page.getByTestId('document-screen').last().locator('[role="heading"]').innerText();
+}
+
+function frame(page) {
+  return page.getByTestId('document-screen').last().locator('[data-testid="web-view-frame"]');
+}
+
+describe('tip categories in the preview', () => {
+  let session;
+  before(async () => {
+    session = await startBrowser();
+  });
+  after(() => session.close());
+
+  async function home(viewport = PHONE) {
+    const opened = await session.openApp({ init, viewport });
+    await waitForHome(opened.page);
+    // The rewarded ad requested at start arrives after a short delay.
+    await opened.page.waitForTimeout(SETTLE);
+    return opened;
+  }
+
+  for (const [caption, file] of GATED) {
+    test(`"${caption}" asks first; "Yes" shows the rewarded test ad over its viewer`, async () => {
+      const { page, errors } = await home();
+      await tap(page, button(page, caption));
+
+      const dialog = page.getByTestId('access-dialog');
+      await dialog.getByText('Access to this Section is Granted by Watching Video Ads').waitFor();
+      await dialog.getByText('Are You Ready?').waitFor();
+      // Each action asks for 0.9 of the width and gets what the dialog allows.
+      const dialogBox = await box(dialog);
+      const yes = await box(button(dialog, 'Yes'));
+      const no = await box(button(dialog, 'No'));
+      near(yes.width, Math.min(0.9 * PHONE.width, dialogBox.width - 48), 'Yes width');
+      near(no.width, yes.width, 'No width');
+      near(yes.height, 50, 'Yes height');
+      near(no.y - (yes.y + yes.height), 10, 'space above No');
+      if (caption === 'VIP') await screenshot(page, 'tips-dialog');
+
+      // A tap on the dim keeps the dialog.
+      await page.mouse.click(PHONE.width / 2, 20);
+      await page.waitForTimeout(SETTLE);
+      assert.ok(await dialog.isVisible());
+
+      await button(dialog, 'Yes').click();
+      const ad = page.getByTestId('test-ad-fullscreen');
+      await ad.getByText('Rewarded test ad').waitFor();
+      assert.equal(await page.getByTestId('document-screen').count(), 1, 'viewer under the ad');
+      await page.getByRole('button', { name: 'Close test ad' }).click();
+      await ad.waitFor({ state: 'detached' });
+
+      assert.equal(await documentTitle(page), caption);
+      assert.match(await frame(page).getAttribute('src'), new RegExp(`/docs/${file}$`));
+      if (caption === 'VIP') await screenshot(page, 'tips-viewer');
+
+      // Leaving the viewer leaves the dialog too.
+      await back(page);
+      assert.equal(await page.getByTestId('document-screen').count(), 0);
+      assert.equal(await page.getByTestId('access-dialog').count(), 0);
+      assert.ok(await page.getByTestId('home-screen').isVisible());
+      assert.deepEqual(errors, []);
+    });
+  }
+
+  for (const [caption, file] of DIRECT) {
+    test(`"${caption}" opens its page at once with its sample document`, async () => {
+      const { page, errors } = await home();
+      await tap(page, button(page, caption));
+
+      assert.equal(await page.getByTestId('access-dialog').count(), 0);
+      assert.equal(await page.getByTestId('test-ad-fullscreen').count(), 0);
+      assert.equal(await documentTitle(page), caption);
+      const document = frame(page);
+      assert.equal(await document.getAttribute('sandbox'), '');
+      assert.match(await document.getAttribute('src'), new RegExp(`/docs/${file}$`));
+      await page
+        .frameLocator('[data-testid="web-view-frame"]')
+        .getByRole('heading', { name: caption })
+        .waitFor();
+      assert.deepEqual(errors, []);
+    });
+  }
+
+  test('a link inside a document opens in the same frame', async () => {
+    const { page, context, errors } = await home();
+    await tap(page, button(page, 'Acca'));
+    const inside = page.frameLocator('[data-testid="web-view-frame"]');
+    await inside.getByRole('link', { name: 'Half-time goals tips' }).click();
+    await inside.getByRole('heading', { name: '0.5 Goals HT' }).waitFor();
+    assert.equal(context.pages().length, 1, 'no other tab opened');
+    assert.equal(await documentTitle(page), 'Acca');
+    assert.deepEqual(errors, []);
+  });
+
+  test('the category sheet: four buttons 0.37 W wide, closed by the dim, a drag or back', async () => {
+    const { page, errors } = await home();
+    await tap(page, button(page, 'Acca'));
+    await tap(page, button(page, 'More categories'));
+
+    const sheet = page.getByTestId('category-sheet');
+    const names = await sheet
+      .getByRole('button')
+      .evaluateAll((all) => all.map((b) => b.getAttribute('aria-label')));
+    assert.deepEqual(names, PANEL);
+    for (const name of PANEL) {
+      const rect = await box(button(sheet, name));
+      near(rect.width, 0.37 * PHONE.width, `${name} width`);
+      near(rect.height, 79, `${name} height`);
+    }
+    // Two lines from the left: the second button 0.07 W after the first.
+    const first = await box(button(sheet, 'Sure Odds Daily'));
+    const second = await box(button(sheet, '0.5 Goals HT'));
+    const third = await box(button(sheet, 'Acca'));
+    near(first.x, 0, 'first button at the left');
+    near(second.x - (first.x + first.width), 0.07 * PHONE.width, 'gap in line one');
+    near(third.x, 0, 'line two starts at the left');
+    assert.ok(third.y >= first.y + 0.13 * PHONE.height - 1, 'line one is 0.13 H high');
+
+    // A tap on the dim closes it and leaves the page open.
+    await page.mouse.click(PHONE.width / 2, 100);
+    await page.waitForTimeout(SETTLE);
+    assert.equal(await sheet.count(), 0);
+    assert.equal(await documentTitle(page), 'Acca');
+
+    // So does a drag down.
+    await tap(page, button(page, 'More categories'));
+    const top = await box(sheet);
+    await page.mouse.move(PHONE.width / 2, top.y + 20);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step += 1) {
+      await page.mouse.move(PHONE.width / 2, top.y + 20 + step * 20);
+    }
+    await page.mouse.up();
+    await page.waitForTimeout(SETTLE);
+    assert.equal(await sheet.count(), 0);
+    assert.equal(await documentTitle(page), 'Acca');
+
+    // From the viewer, closing the sheet closes the viewer and its dialog too.
+    await back(page);
+    await tap(page, button(page, 'Sure Win'));
+    await button(page.getByTestId('access-dialog'), 'Yes').click();
+    await page.getByRole('button', { name: 'Close test ad' }).click();
+    await page.waitForTimeout(SETTLE);
+    await tap(page, button(page, 'More categories'));
+    await back(page);
+    assert.equal(await page.getByTestId('document-screen').count(), 0);
+    assert.equal(await page.getByTestId('access-dialog').count(), 0);
+    assert.ok(await page.getByTestId('home-screen').isVisible());
+    assert.deepEqual(errors, []);
+  });
+
+  test('Escape goes back through the whole chain, one screen at a time', async () => {
+    const { page, errors } = await home();
+    await tap(page, button(page, 'Sure Odds Daily'));
+    await button(page.getByTestId('access-dialog'), 'Yes').click();
+    await page.getByRole('button', { name: 'Close test ad' }).click();
+    await page.waitForTimeout(SETTLE);
+    await tap(page, button(page, 'More categories'));
+    await tap(page, button(page.getByTestId('category-sheet'), 'Sure Win'));
+    // The dialog stands above the sheet.
+    assert.ok(await page.getByTestId('access-dialog').last().isVisible());
+
+    await back(page);
+    assert.equal(await page.getByTestId('access-dialog').count(), 1, 'only the first dialog left');
+    assert.ok(await page.getByTestId('category-sheet').isVisible());
+
+    await tap(page, button(page.getByTestId('category-sheet'), 'Acca'));
+    assert.equal(await documentTitle(page), 'Acca');
+    await back(page);
+    assert.ok(await page.getByTestId('category-sheet').isVisible(), 'the sheet again');
+    assert.equal(await documentTitle(page), 'Sure Odds Daily');
+
+    await back(page);
+    assert.equal(await page.getByTestId('category-sheet').count(), 0);
+    assert.equal(await page.getByTestId('document-screen').count(), 0);
+    assert.equal(await page.getByTestId('access-dialog').count(), 0);
+
+    // Back on the home screen has nothing to go back to.
+    await back(page);
+    assert.ok(await page.getByTestId('home-screen').isVisible());
+    assert.deepEqual(errors, []);
+  });
+});
+
+describe('the home screen in the preview', () => {
+  let session;
+  before(async () => {
+    session = await startBrowser();
+  });
+  after(() => session.close());
+
+  for (const viewport of [PHONE, SMALL]) {
+    test(`is laid out from the screen size at ${viewport.width}×${viewport.height}`, async () => {
+      const { page, errors } = await session.openApp({ init, viewport });
+      await waitForHome(page);
+      await page.waitForTimeout(SETTLE);
+      const { width: W, height: H } = viewport;
+      if (viewport === PHONE) await screenshot(page, 'tips-home');
+
+      for (const name of PANEL) {
+        const rect = await box(button(page, name));
+        near(rect.width, 0.37 * W, `${name} width`);
+        near(rect.height, 79, `${name} height`);
+      }
+      const heading = await box(page.getByTestId('daily-update'));
+      near(heading.width, 0.35 * W, 'heading width');
+      near(heading.height, 0.09 * W, 'heading height');
+      near(heading.x + heading.width, W - 15, 'heading against the right padding');
+      const vip = await box(button(page, 'VIP'));
+      near(vip.x, 15, 'VIP from the left padding');
+      near(vip.width, W - 30, 'VIP as wide as the content');
+      const social = page.getByTestId('social-card');
+      near((await box(social)).height, 0.07 * H, 'social card height');
+
+      const bottom = await box(page.getByTestId('banner-slot-homeBottom'));
+      near(bottom.height, 50, 'bottom slot height');
+      near(bottom.y + bottom.height, H, 'bottom slot at the bottom');
+
+      const card = await box(social);
+      assert.ok(card.y + card.height <= bottom.y, 'the content ends above the bottom slot');
+      assert.deepEqual(errors, []);
+    });
+  }
+
+  test('follows a resize to landscape, where the content scrolls between the bars', async () => {
+    const { page, errors } = await session.openApp({ init, viewport: PHONE });
+    await waitForHome(page);
+    const LANDSCAPE = { width: 800, height: 400 };
+    await page.setViewportSize(LANDSCAPE);
+    await page.waitForTimeout(SETTLE);
+    for (const name of PANEL) near((await box(button(page, name))).width, 0.37 * 800, name);
+    near((await box(page.getByTestId('daily-update'))).height, 0.09 * 800, 'heading height');
+    near((await box(page.getByTestId('social-card'))).height, 0.07 * 400, 'social card height');
+
+    const content = page.getByTestId('home-content');
+    assert.ok(await content.evaluate((el) => el.scrollHeight > el.clientHeight + 1), 'scrolls');
+    const slot = page.getByTestId('banner-slot-homeBottom');
+    const menu = page.getByRole('button', { name: 'Open menu' });
+    const before = { slot: await box(slot), menu: await box(menu) };
+    assert.ok((await box(page.getByTestId('social-card'))).y > before.slot.y, 'card out of view');
+    near(before.slot.y + before.slot.height, LANDSCAPE.height, 'bottom slot at the bottom');
+    await page.mouse.move(LANDSCAPE.width / 2, LANDSCAPE.height / 2);
+    await page.mouse.wheel(0, 2000);
+    await page.waitForTimeout(400);
+    const card = await box(page.getByTestId('social-card'));
+    assert.ok(card.y + card.height <= before.slot.y, 'the end of the content scrolled into view');
+    near((await box(slot)).y, before.slot.y, 'the slot stays');
+    near((await box(menu)).y, before.menu.y, 'the title bar stays');
+    assert.deepEqual(errors, []);
+  });
+
+  test('"Daily Update" does nothing; the social buttons launch their own links', async () => {
+    const { page, context, errors } = await session.openApp({ init, viewport: PHONE });
+    await waitForHome(page);
+    await tap(page, page.getByText('Daily Update', { exact: true }));
+    assert.equal(await page.getByTestId('access-dialog').count(), 0);
+    assert.equal(await page.getByTestId('document-screen').count(), 0);
+
+    // The preview opens launched links in tabs; keep them from going anywhere.
+    await context.route(/^https:\/\/(www\.facebook\.com|t\.me|www\.instagram\.com)\//, (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<title>outside</title>' }),
+    );
+    for (const name of ['Facebook', 'Telegram', 'Instagram']) {
+      await button(page, name).click();
+    }
+    await page.waitForTimeout(SETTLE);
+    const launched = await page.evaluate(() =>
+      window.kickoraPreview.launcher.launches.map((l) => `${l.mode} ${l.url}`),
+    );
+    assert.equal(launched.length, 3);
+    assert.match(launched[0], /^platformDefault https:\/\/www\.facebook\.com\//);
+    assert.match(launched[1], /^platformDefault https:\/\/t\.me\//);
+    assert.match(launched[2], /^platformDefault https:\/\/www\.instagram\.com\//);
+    assert.ok(await page.getByTestId('home-screen').isVisible());
+    assert.deepEqual(errors, []);
+  });
+
+  test('the side menu over the home screen', async () => {
+    const { page, errors } = await session.openApp({ init, viewport: PHONE });
+    await waitForHome(page);
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await page.getByTestId('drawer-menu').getByText('About App').waitFor({ state: 'visible' });
+    await page.waitForTimeout(SETTLE);
+    await screenshot(page, 'tips-drawer');
+    assert.deepEqual(errors, []);
+  });
+});
