@@ -125,13 +125,43 @@ describe('gated categories', () => {
     expect(openedDocument()).toBe(DOCUMENTS.sureOddsDaily);
   });
 
-  it('"Yes" opens the viewer at once when no rewarded ad is held', async () => {
-    jest.restoreAllMocks();
-    await tap('VIP');
-    await tap('Yes');
-    expect(app.routes()).toEqual(['Dashboard', 'AccessDialog', 'WebviewScreen']);
-    expect(titleText()).toBe('VIP');
-    expect(openedDocument()).toBe(DOCUMENTS.vip);
+  describe('with the real rewarded ad behind "Yes"', () => {
+    async function restart(rewarded: 'fill' | 'noFill'): Promise<void> {
+      jest.restoreAllMocks();
+      app.screen.unmount();
+      app = await startAtHome((sim) => {
+        sim.ads.outcomes.appOpen = 'noFill';
+        sim.ads.outcomes.rewarded = rewarded;
+      });
+      // The rewarded ad the home screen asked for has had time to arrive (or fail).
+      await app.advance(1000);
+    }
+
+    it.each([
+      ['a held ad plays over the viewer', 'fill', ['rewarded']],
+      ['no held ad, the viewer opens with no ad', 'noFill', []],
+    ] as const)('with %s', async (_, rewarded, shown) => {
+      await restart(rewarded);
+      await tap('VIP');
+      await tap('Yes');
+      expect(app.routes()).toEqual(['Dashboard', 'AccessDialog', 'WebviewScreen']);
+      expect(app.sim.ads.showing.map((ad) => ad.kind)).toEqual(shown);
+      expect(titleText()).toBe('VIP');
+      expect(openedDocument()).toBe(DOCUMENTS.vip);
+    });
+
+    it('when the ad is closed, the viewer is there with its document', async () => {
+      await restart('fill');
+      await tap('Sure Win');
+      await tap('Yes');
+      const [ad] = app.sim.ads.showing;
+      if (ad === undefined) throw new Error('no rewarded ad was shown');
+      act(() => app.sim.ads.close(ad));
+      await app.advance(TRANSITION);
+      expect(app.sim.ads.showing).toEqual([]);
+      expect(app.routes()).toEqual(['Dashboard', 'AccessDialog', 'WebviewScreen']);
+      expect(openedDocument()).toBe(DOCUMENTS.sureWin);
+    });
   });
 
   it.each([
