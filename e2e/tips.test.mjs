@@ -113,6 +113,25 @@ describe('tip categories in the preview', () => {
     });
   }
 
+  test('the dialog keeps asking for 0.9 of the width it opened with when the screen turns', async () => {
+    const { page, errors } = await home();
+    await tap(page, button(page, 'Sure Win'));
+    const dialog = page.getByTestId('access-dialog');
+    near(
+      (await box(button(dialog, 'Yes'))).width,
+      (await box(dialog)).width - 48,
+      'fills the dialog',
+    );
+
+    await page.setViewportSize({ width: 800, height: 400 });
+    await page.waitForTimeout(SETTLE);
+    const wide = await box(dialog);
+    assert.ok(wide.width - 48 > 0.9 * PHONE.width, 'the dialog now has room to spare');
+    near((await box(button(dialog, 'Yes'))).width, 0.9 * PHONE.width, 'Yes keeps 0.9 of 400');
+    near((await box(button(dialog, 'No'))).width, 0.9 * PHONE.width, 'No keeps 0.9 of 400');
+    assert.deepEqual(errors, []);
+  });
+
   for (const [caption, file] of DIRECT) {
     test(`"${caption}" opens its page at once with its sample document`, async () => {
       const { page, errors } = await home();
