@@ -1,3 +1,4 @@
+import { navigatorKey } from '../navigation/navigatorKey';
 import { createSimulatedPlatform, type SimulatedPlatform } from '../platform/simulated';
 import { setPreviewPlatform } from './current';
 import { PreviewOverlay } from './PreviewOverlay';
@@ -6,6 +7,8 @@ declare global {
   interface Window {
     /** The preview's simulated platform, for the controls and for browser tests. */
     kickoraPreview?: SimulatedPlatform;
+    /** The names of the routes on the root stack, bottom first (for browser tests). */
+    kickoraRoutes?: () => string[];
   }
 }
 
@@ -31,6 +34,8 @@ export function createPreviewPlatform(): SimulatedPlatform {
     }
   });
   window.kickoraPreview = sim;
+  window.kickoraRoutes = () =>
+    navigatorKey.isReady() ? (navigatorKey.getRootState()?.routes.map((r) => r.name) ?? []) : [];
   setPreviewPlatform(sim);
   created = sim;
   return sim;
