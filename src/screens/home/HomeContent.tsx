@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { BannerSlot } from '../../components/BannerSlot';
@@ -9,6 +10,12 @@ import { CategoryPanel } from './CategoryPanel';
 import { SocialCard } from './SocialCard';
 import { VipButton } from './VipButton';
 
+// The parts that do not read the ad state are not rebuilt with it; each still
+// follows the screen size through its own hooks.
+const Vip = memo(VipButton);
+const Panel = memo(CategoryPanel);
+const Social = memo(SocialCard);
+
 /** The home screen's scrolling content; rebuilt whenever the ads change. */
 export function HomeContent({ links }: { readonly links: LaunchUrlProvider }) {
   useAdProvider();
@@ -19,15 +26,15 @@ export function HomeContent({ links }: { readonly links: LaunchUrlProvider }) {
         <BannerSlot placement="homeSecond" />
       </View>
       <View style={{ height: 20 }} />
-      <VipButton />
+      <Vip />
       <View style={{ height: 0.02 * H }} />
       <View testID="daily-update" style={[styles.heading, { width: 0.35 * W, height: 0.09 * W }]}>
         <Text style={styles.headingText}>Daily Update</Text>
       </View>
       <View style={{ height: 0.015 * H }} />
-      <CategoryPanel />
+      <Panel />
       <View style={{ height: 0.025 * H }} />
-      <SocialCard links={links} />
+      <Social links={links} />
     </ScrollView>
   );
 }
