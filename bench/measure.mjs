@@ -1,4 +1,5 @@
 // The browser-side measurements of the benchmark.
+import { withAdOutcomes } from '../scripts/lib/previewInit.mjs';
 
 export function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
@@ -32,24 +33,8 @@ const SPLASH_PROBE = () => {
   requestAnimationFrame(tick);
 };
 
-/** Sets the simulated ads' outcomes the moment the preview creates them. */
-function adOutcomes(outcomes) {
-  const script = (chosen) => {
-    let sim;
-    Object.defineProperty(window, 'kickoraPreview', {
-      configurable: true,
-      get: () => sim,
-      set: (value) => {
-        sim = value;
-        Object.assign(sim.ads.outcomes, chosen);
-      },
-    });
-  };
-  return `(${script.toString()})(${JSON.stringify(outcomes)})`;
-}
-
 /** No app-open ad, so that nothing covers the home screen. */
-const NO_APP_OPEN_AD = adOutcomes({ appOpen: 'noFill' });
+const NO_APP_OPEN_AD = withAdOutcomes({ appOpen: 'noFill' });
 
 async function coldPage(browser, url, init = []) {
   const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
@@ -173,7 +158,7 @@ const RENDER_PROBE = () => {
 export async function measureRerenders(browser, url) {
   // Banner loads are held, so that one of them can be completed by hand.
   const { page, context } = await coldPage(browser, url, [
-    adOutcomes({ appOpen: 'noFill', banner: 'hold' }),
+    withAdOutcomes({ appOpen: 'noFill', banner: 'hold' }),
     SPLASH_PROBE,
     RENDER_PROBE,
   ]);

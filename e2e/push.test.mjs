@@ -2,20 +2,9 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
 import { box, screenshot, startBrowser, waitForHome } from './lib/harness.mjs';
+import { WITHOUT_APP_OPEN_AD } from '../scripts/lib/previewInit.mjs';
 
-/** Runs in the page before the app, at every load: no app-open test ad over the screens under test. */
-function withoutAppOpenAd() {
-  let sim;
-  Object.defineProperty(window, 'kickoraPreview', {
-    configurable: true,
-    get: () => sim,
-    set: (value) => {
-      sim = value;
-      sim.ads.outcomes.appOpen = 'noFill';
-    },
-  });
-}
-const init = `(${withoutAppOpenAd.toString()})()`;
+const init = WITHOUT_APP_OPEN_AD;
 
 async function openControls(page) {
   await page.getByTestId('preview-controls-toggle').click();

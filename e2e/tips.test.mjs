@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
 import { box, PHONE, screenshot, startBrowser, waitForHome } from './lib/harness.mjs';
+import { WITHOUT_APP_OPEN_AD } from '../scripts/lib/previewInit.mjs';
 
 const SMALL = { width: 360, height: 640 };
 const GATED = [
@@ -17,19 +18,7 @@ const PANEL = ['Sure Odds Daily', '0.5 Goals HT', 'Acca', 'Sure Win'];
 /** Longer than any route transition. */
 const SETTLE = 700;
 
-/** Runs in the page before the app: no app-open test ad over the home screen. */
-function withoutAppOpenAd() {
-  let sim;
-  Object.defineProperty(window, 'kickoraPreview', {
-    configurable: true,
-    get: () => sim,
-    set: (value) => {
-      sim = value;
-      sim.ads.outcomes.appOpen = 'noFill';
-    },
-  });
-}
-const init = `(${withoutAppOpenAd.toString()})()`;
+const init = WITHOUT_APP_OPEN_AD;
 
 const near = (actual, expected, what) =>
   assert.ok(Math.abs(actual - expected) <= 1, `${what}: ${actual} is not ${expected}`);

@@ -1,14 +1,13 @@
-import { FontAwesome } from '@expo/vector-icons';
-import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Card, useTheme } from 'react-native-paper';
 
 import { InfoPageFrame } from '../components/InfoPageFrame';
+import { SocialButton, type SocialLink } from '../components/SocialButton';
 import { BLACK, infoText } from '../components/infoText';
 import { useBeforeFirstBuild } from '../components/useBeforeFirstBuild';
 import { platform } from '../platform';
 import { useAdProviderOnce } from '../providers/AdProvider';
-import { useOwnLaunchUrlProvider, type LaunchUrlProvider } from '../providers/LaunchUrlProvider';
+import { useOwnLaunchUrlProvider } from '../providers/LaunchUrlProvider';
 import { detach } from '../services/detach';
 import { settings } from '../settings/settings';
 import { BLUE_CLR } from '../theme/colors';
@@ -17,14 +16,7 @@ import { BLUE_CLR } from '../theme/colors';
 export const CARD_WIDTH_SHARE = 0.85;
 export const CARD_HEIGHT_SHARE = 0.07;
 
-type Brand = {
-  readonly label: string;
-  readonly glyph: ComponentProps<typeof FontAwesome>['name'];
-  readonly color: string;
-  readonly open: (links: LaunchUrlProvider) => Promise<void>;
-};
-
-const BRANDS: readonly Brand[] = [
+const BRANDS: readonly SocialLink[] = [
   { label: 'YouTube', glyph: 'youtube', color: '#F44336', open: (l) => l.youtubeLaunchUrls() },
   { label: 'Telegram', glyph: 'telegram', color: '#2198F3', open: (l) => l.telegramLaunchUrls() },
   {
@@ -83,16 +75,13 @@ export function ContactPage() {
             <View style={{ width: 10 }} />
             <Text style={infoText(14, 400, BLACK)}>Social Connect :</Text>
             {BRANDS.map((brand) => (
-              <Pressable
+              <SocialButton
                 key={brand.label}
-                accessibilityRole="button"
-                accessibilityLabel={brand.label}
-                onPress={() => detach(brand.open(links), `Opening ${brand.label}`)}
-                android_ripple={{ color: 'rgba(0,0,0,0.12)', borderless: true, radius: 24 }}
-                style={styles.iconButton}
-              >
-                <FontAwesome name={brand.glyph} size={24} color={brand.color} />
-              </Pressable>
+                link={brand}
+                links={links}
+                size={48}
+                rippleColor="rgba(0,0,0,0.12)"
+              />
             ))}
           </Card>
         </View>
@@ -116,5 +105,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-evenly',
   },
-  iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
 });

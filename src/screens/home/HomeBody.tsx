@@ -1,10 +1,9 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BannerSlot } from '../../components/BannerSlot';
 import { useBeforeFirstBuild } from '../../components/useBeforeFirstBuild';
 import { useAdProviderOnce } from '../../providers/AdProvider';
-import { LaunchUrlProvider } from '../../providers/LaunchUrlProvider';
+import { useOwnLaunchUrlProvider } from '../../providers/LaunchUrlProvider';
 import { detach } from '../../services/detach';
 import { HomeContent } from './HomeContent';
 
@@ -23,7 +22,7 @@ export function HomeBody() {
     detach(ads.initializeHomeBanner(), 'Home banner');
   });
   // Not the shared holder of the root: the home screen's own, never disposed.
-  const [links] = useState(() => new LaunchUrlProvider());
+  const links = useOwnLaunchUrlProvider();
 
   return (
     <View style={styles.fill}>

@@ -1,20 +1,11 @@
-import { FontAwesome } from '@expo/vector-icons';
-import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { SocialButton, type SocialLink } from '../../components/SocialButton';
 import type { LaunchUrlProvider } from '../../providers/LaunchUrlProvider';
-import { detach } from '../../services/detach';
 import { BLUE_CLR, WHITE_CLR } from '../../theme/colors';
 import { poppins } from '../../theme/typography';
 
-type Social = {
-  readonly label: string;
-  readonly glyph: ComponentProps<typeof FontAwesome>['name'];
-  readonly color: string;
-  readonly open: (links: LaunchUrlProvider) => Promise<void>;
-};
-
-const SOCIALS: readonly Social[] = [
+const SOCIALS: readonly SocialLink[] = [
   { label: 'Facebook', glyph: 'facebook', color: WHITE_CLR, open: (l) => l.fbLaunchUrls() },
   { label: 'Telegram', glyph: 'telegram', color: WHITE_CLR, open: (l) => l.telegramLaunchUrls() },
   {
@@ -33,16 +24,13 @@ export function SocialCard({ links }: { readonly links: LaunchUrlProvider }) {
       <View style={{ width: 10 }} />
       <Text style={styles.label}>Social Connect </Text>
       {SOCIALS.map((social) => (
-        <Pressable
+        <SocialButton
           key={social.label}
-          accessibilityRole="button"
-          accessibilityLabel={social.label}
-          onPress={() => detach(social.open(links), `${social.label} link`)}
-          android_ripple={{ color: 'rgba(255,255,255,0.24)', borderless: true, radius: 20 }}
-          style={styles.icon}
-        >
-          <FontAwesome name={social.glyph} size={24} color={social.color} />
-        </Pressable>
+          link={social}
+          links={links}
+          size={40}
+          rippleColor="rgba(255,255,255,0.24)"
+        />
       ))}
     </View>
   );
@@ -61,5 +49,4 @@ const styles = StyleSheet.create({
     boxShadow: '0px 1px 2px rgba(0, 0, 0, 0.3)',
   },
   label: { ...poppins(500), fontSize: 14, color: WHITE_CLR },
-  icon: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,0 +1,40 @@
+import { FontAwesome } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { Pressable } from 'react-native';
+
+import type { LaunchUrlProvider } from '../providers/LaunchUrlProvider';
+import { detach } from '../services/detach';
+
+/** One of the maker's social pages: its brand glyph, colour and the holder operation that opens it. */
+export type SocialLink = {
+  readonly label: string;
+  readonly glyph: ComponentProps<typeof FontAwesome>['name'];
+  readonly color: string;
+  readonly open: (links: LaunchUrlProvider) => Promise<void>;
+};
+
+/** A round brand button; its page opens through the screen's own links holder. */
+export function SocialButton({
+  link,
+  links,
+  size,
+  rippleColor,
+}: {
+  readonly link: SocialLink;
+  readonly links: LaunchUrlProvider;
+  /** The square tap target. */
+  readonly size: number;
+  readonly rippleColor: string;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={link.label}
+      onPress={() => detach(link.open(links), `Opening ${link.label}`)}
+      android_ripple={{ color: rippleColor, borderless: true, radius: size / 2 }}
+      style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }}
+    >
+      <FontAwesome name={link.glyph} size={24} color={link.color} />
+    </Pressable>
+  );
+}
