@@ -8,10 +8,12 @@ import { main } from './src/app/main';
 import { registerPlugins } from './src/app/plugins';
 import { installPlatform, platform } from './src/platform';
 import { createDefaultPlatform } from './src/platform/default';
+import { preloadSplashLogo } from './src/screens/SplashScreen';
 import { _firebaseBackgroundMessage } from './src/services/pushNotifications';
 
 installPlatform(createDefaultPlatform());
 keepSystemSplash();
+preloadSplashLogo();
 // Plug-ins that need it register before anything else runs.
 registerPlugins(platform().plugins, platform().print);
 // The messaging service may run this without any UI: it must be in place before the root.

@@ -1,6 +1,7 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect } from 'react';
+import { Asset } from 'expo-asset';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { MESSAGE_ROUTE, type RootStackParamList } from '../navigation/routes';
@@ -11,6 +12,16 @@ export const LOGO_WIDTH = 250;
 export const LOGO_ASPECT_RATIO = 2.5;
 
 const logo = require('../../assets/KICKORA (2) 1.png');
+
+/**
+ * Starts fetching the logo while start-up and the fonts are still under way, so
+ * that it is at hand when the splash screen draws. Only a logo served over the
+ * network (the web preview) needs it; on a device it ships inside the app.
+ */
+export function preloadSplashLogo(): void {
+  const { uri } = Asset.fromModule(logo);
+  if (/^(https?:|\/)/.test(uri)) Image.prefetch(uri).catch(() => undefined);
+}
 
 /**
  * The logo on white for three seconds, then the home screen replaces the whole
