@@ -2,12 +2,10 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
 import { box, PHONE, screenshot, startBrowser, waitForHome } from './lib/harness.mjs';
+import { withAdOutcomes } from '../scripts/lib/previewInit.mjs';
 
-/**
- * Runs in the page before the app: keeps what the app writes to the console,
- * and sets the simulated ads' outcomes the moment the preview creates them.
- */
-function prepare(outcomes) {
+/** Runs in the page before the app: keeps what the app writes to the console. */
+function keepConsoleLines() {
   const lines = [];
   window.consoleLines = lines;
   const log = console.log.bind(console);
@@ -15,18 +13,10 @@ function prepare(outcomes) {
     lines.push(args.map(String).join(' '));
     log(...args);
   };
-  let sim;
-  Object.defineProperty(window, 'kickoraPreview', {
-    configurable: true,
-    get: () => sim,
-    set: (value) => {
-      sim = value;
-      Object.assign(sim.ads.outcomes, outcomes);
-    },
-  });
 }
 
-const withOutcomes = (outcomes) => `(${prepare.toString()})(${JSON.stringify(outcomes)})`;
+const withOutcomes = (outcomes) =>
+  `(${keepConsoleLines.toString()})();\n${withAdOutcomes(outcomes)}`;
 const consoleLines = (page) => page.evaluate(() => window.consoleLines);
 
 describe('ads in the preview', () => {
