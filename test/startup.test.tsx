@@ -74,6 +74,12 @@ describe('start-up', () => {
         sim.messaging.initialNotification = new Error('service unavailable');
       },
     ],
+    [
+      'App-open ad request',
+      (sim: ReturnType<typeof freshPlatform>) => {
+        sim.ads.setOutcome('appOpen', 'refuse');
+      },
+    ],
   ])('still brings up the root when %s fails', async (what, prepare) => {
     const app = await startApp(prepare);
     expect(app.sim.log.messages().some((l) => l.startsWith(`Start-up: ${what} failed`))).toBe(true);
