@@ -1,8 +1,6 @@
 import { Hct, SchemeTonalSpot, hexFromArgb } from '@material/material-color-utilities';
 import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
-import { WHITE_CLR } from './colors';
-
 /** Material deep purple. */
 export const SEED_COLOR = 0xff673ab7;
 
@@ -56,6 +54,3 @@ export function buildTheme(): MD3Theme {
     },
   };
 }
-
-/** Icons are white unless a screen says otherwise. */
-export const DEFAULT_ICON_COLOR = WHITE_CLR;
