@@ -1,4 +1,10 @@
-import { act, render, type RenderResult } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  render,
+  screen as rendered,
+  type RenderResult,
+} from '@testing-library/react-native';
 
 import { main } from '../src/app/main';
 import { MyApp } from '../src/app/MyApp';
@@ -13,7 +19,14 @@ export type AppHarness = {
   readonly routes: () => string[];
   /** Advances fake timers and lets pending promises settle. */
   readonly advance: (ms: number) => Promise<void>;
+  /** Presses the button of that accessible name and waits out the transition. */
+  readonly tapButton: (name: string) => Promise<void>;
+  /** The system back action, then the transition. */
+  readonly back: () => Promise<void>;
 };
+
+/** Longer than any route transition. */
+export const TRANSITION_MS = 600;
 
 export function freshPlatform(prepare?: (sim: SimulatedPlatform) => void): SimulatedPlatform {
   const sim = createSimulatedPlatform();
@@ -41,6 +54,16 @@ export async function startApp(prepare?: (sim: SimulatedPlatform) => void): Prom
     routes: () =>
       navigatorKey.isReady() ? (navigatorKey.getRootState()?.routes.map((r) => r.name) ?? []) : [],
     advance,
+    tapButton: async (name) => {
+      fireEvent.press(rendered.getByRole('button', { name }));
+      await advance(TRANSITION_MS);
+    },
+    back: async () => {
+      act(() => {
+        sim.back.press();
+      });
+      await advance(TRANSITION_MS);
+    },
   };
 }
 

@@ -3,10 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { RemoteMessage } from '../src/platform/messaging';
 import type { AdOutcome } from '../src/platform/simulated/ads';
 import { PushNotifications } from '../src/services/pushNotifications';
-import { startAtHome, type AppHarness } from './app';
-
-/** Long enough for any route transition to finish. */
-const TRANSITION = 600;
+import { startAtHome, TRANSITION_MS, type AppHarness } from './app';
 
 let app: AppHarness;
 let consoleErrors: unknown[][];
@@ -24,17 +21,9 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function tap(name: string): Promise<void> {
-  fireEvent.press(screen.getByRole('button', { name }));
-  await app.advance(TRANSITION);
-}
+const tap = (name: string) => app.tapButton(name);
 
-async function back(): Promise<void> {
-  act(() => {
-    app.sim.back.press();
-  });
-  await app.advance(TRANSITION);
-}
+const back = () => app.back();
 
 function deliver(message: RemoteMessage): void {
   act(() => app.sim.messaging.deliverForeground(message));
@@ -90,7 +79,7 @@ describe('malformed push messages', () => {
     expect(JSON.parse(shown[0]!.payload)).toEqual(JSON.parse(JSON.stringify(message.data)));
 
     act(() => app.sim.notifications.tap(0));
-    await app.advance(TRANSITION);
+    await app.advance(TRANSITION_MS);
     expect(app.routes()).toEqual(['Dashboard', '/message']);
     expect(screen.getByTestId('message-screen')).toBeTruthy();
     await back();
@@ -102,7 +91,7 @@ describe('malformed push messages', () => {
     async (payload) => {
       app = await startAtHome();
       act(() => PushNotifications.onNotificationTap({ id: 0, payload, responseType: 0 }));
-      await app.advance(TRANSITION);
+      await app.advance(TRANSITION_MS);
       expect(app.routes()).toEqual(['Dashboard', '/message']);
       expect(screen.getByTestId('message-screen')).toBeTruthy();
     },
@@ -130,13 +119,13 @@ describe('every ad failing at once while the user moves through the app', () => 
           sim.ads.setOutcome(kind, outcome);
         }
       });
-      await app.advance(TRANSITION);
+      await app.advance(TRANSITION_MS);
       // Any test ad that did appear is closed, as a user would.
       while (app.sim.ads.showing.length > 0) act(() => app.sim.ads.closeShowing());
 
       // The drawer and two information pages with banners.
       fireEvent.press(screen.getByLabelText('Open menu', { includeHiddenElements: true }));
-      await app.advance(TRANSITION);
+      await app.advance(TRANSITION_MS);
       await tap('About App');
       expect(app.routes()).toEqual(['Dashboard', 'AboutUsPage']);
       await back();

@@ -4,11 +4,9 @@ import { navigatorKey } from '../src/navigation/navigatorKey';
 import { AdProvider } from '../src/providers/AdProvider';
 import { settings } from '../src/settings/settings';
 import { heldControllerCount } from '../src/tips/heldControllers';
-import { startAtHome, type AppHarness } from './app';
+import { startAtHome, TRANSITION_MS, type AppHarness } from './app';
 
 const DOCUMENTS = settings.documents;
-/** Long enough for any route transition to finish. */
-const TRANSITION = 600;
 
 let app: AppHarness;
 let adCalls: string[];
@@ -33,17 +31,9 @@ function recordStackStates(): string[][] {
 }
 const afterEachCleanups: (() => void)[] = [];
 
-async function tap(name: string): Promise<void> {
-  fireEvent.press(screen.getByRole('button', { name }));
-  await app.advance(TRANSITION);
-}
+const tap = (name: string) => app.tapButton(name);
 
-async function back(): Promise<void> {
-  act(() => {
-    app.sim.back.press();
-  });
-  await app.advance(TRANSITION);
-}
+const back = () => app.back();
 
 function openedDocument(): string | undefined {
   return screen.getByTestId('web-view').props.accessibilityLabel;
@@ -97,7 +87,7 @@ describe('gated categories', () => {
       await tap('Sure Win');
       // A tap on the dim around the dialog is ignored.
       fireEvent.press(screen.getByTestId('access-dialog-dim'));
-      await app.advance(TRANSITION);
+      await app.advance(TRANSITION_MS);
       expect(app.routes()).toEqual(['Dashboard', 'AccessDialog']);
 
       await close();
@@ -157,7 +147,7 @@ describe('gated categories', () => {
       const [ad] = app.sim.ads.showing;
       if (ad === undefined) throw new Error('no rewarded ad was shown');
       act(() => app.sim.ads.close(ad));
-      await app.advance(TRANSITION);
+      await app.advance(TRANSITION_MS);
       expect(app.sim.ads.showing).toEqual([]);
       expect(app.routes()).toEqual(['Dashboard', 'AccessDialog', 'WebviewScreen']);
       expect(openedDocument()).toBe(DOCUMENTS.sureWin);
@@ -220,7 +210,7 @@ describe('category sheet', () => {
       'a tap on the dim',
       async () => {
         fireEvent.press(screen.getByTestId('category-sheet-dim'));
-        await app.advance(TRANSITION);
+        await app.advance(TRANSITION_MS);
       },
     ],
     ['the system back action', back],

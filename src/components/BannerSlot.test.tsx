@@ -4,6 +4,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { freshPlatform } from '../../test/app';
+import { initialise } from '../../test/bannerPlacements';
 import type { BannerPlacement } from '../platform/ads';
 import type { SimulatedPlatform } from '../platform/simulated';
 import { AdProvider, AdProviderContext } from '../providers/AdProvider';
@@ -18,15 +19,6 @@ beforeEach(() => {
   sim.ads.outcomes.banner = 'hold';
   provider = new AdProvider();
 });
-
-const initialise: Record<BannerPlacement, (p: AdProvider) => Promise<void>> = {
-  homeBottom: (p) => p.initializeHomeBanner(),
-  homeSecond: (p) => p.initializeHomeSecondBanner(),
-  documents: (p) => p.initializeWEBViewBanner(),
-  drawer: (p) => p.initializeDrawerBanner(),
-  contact: (p) => p.initializeContactUSBanner(),
-  about: (p) => p.initializeAboutAppBanner(),
-};
 
 function withProvider(children: React.ReactNode) {
   return (

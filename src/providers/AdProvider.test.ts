@@ -1,4 +1,5 @@
 import { freshPlatform } from '../../test/app';
+import { initialise } from '../../test/bannerPlacements';
 import { formatAdError, type BannerPlacement } from '../platform/ads';
 import type { SimulatedPlatform } from '../platform/simulated';
 import { NO_FILL_ERROR } from '../platform/simulated/ads';
@@ -21,15 +22,6 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 const settle = () => jest.advanceTimersByTimeAsync(0);
-
-const initialise: Record<BannerPlacement, (p: AdProvider) => Promise<void>> = {
-  homeBottom: (p) => p.initializeHomeBanner(),
-  homeSecond: (p) => p.initializeHomeSecondBanner(),
-  documents: (p) => p.initializeWEBViewBanner(),
-  drawer: (p) => p.initializeDrawerBanner(),
-  contact: (p) => p.initializeContactUSBanner(),
-  about: (p) => p.initializeAboutAppBanner(),
-};
 
 const flagOf = (placement: BannerPlacement) => {
   const flag = BANNER_PLACEMENTS[placement].flag;
