@@ -54,7 +54,4 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-notifications',
     ['react-native-google-mobile-ads', { androidAppId: settings.admob.appId }],
   ],
-  extra: {
-    supportedLocales: ['en-US'],
-  },
 });

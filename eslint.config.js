@@ -1,6 +1,8 @@
 // https://docs.expo.dev/guides/using-eslint/
+/* global __dirname */
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const tseslint = require('typescript-eslint');
 
 const nativeOnly = 'Native services are reached through src/platform only.';
 
@@ -27,6 +29,20 @@ module.exports = defineConfig([
           patterns: [{ group: ['@react-native-firebase/*'], message: nativeOnly }],
         },
       ],
+    },
+  },
+  {
+    // Type-aware rules: an operation nobody waits for goes through detach(),
+    // which logs its failure, instead of being dropped on the floor.
+    files: ['**/*.ts', '**/*.tsx'],
+    languageOptions: {
+      parser: tseslint.parser,
+      parserOptions: { projectService: true, tsconfigRootDir: __dirname },
+    },
+    plugins: { '@typescript-eslint': tseslint.plugin },
+    rules: {
+      '@typescript-eslint/no-floating-promises': ['error', { ignoreVoid: false }],
+      '@typescript-eslint/no-misused-promises': ['error', { checksVoidReturn: false }],
     },
   },
   {

@@ -5,3 +5,16 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+
+// React Native's jest preset reports version 1000.0.0, which @react-navigation/stack
+// takes for a React Native older than 0.82 and so reaches for the deprecated
+// InteractionManager (warning in every suite). Report the version actually installed.
+{
+  const { Platform } = require('react-native') as typeof import('react-native');
+  const [major = 0, minor = 0, patch = 0] = (
+    require('react-native/package.json') as { version: string }
+  ).version
+    .split('.')
+    .map(Number);
+  Object.assign(Platform.constants.reactNativeVersion, { major, minor, patch });
+}

@@ -2,6 +2,7 @@ import { useFonts } from 'expo-font';
 import * as SplashScreenNative from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 
+import { detach } from '../services/detach';
 import { APP_FONTS } from './fonts';
 import { MyApp } from './MyApp';
 
@@ -16,7 +17,12 @@ export function AppEntry({ start }: { start: () => Promise<void> }) {
 
   useEffect(() => {
     let live = true;
-    void start().then(() => live && setStarted(true));
+    detach(
+      start().then(() => {
+        if (live) setStarted(true);
+      }),
+      'Start-up',
+    );
     return () => {
       live = false;
     };

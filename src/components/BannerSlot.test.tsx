@@ -30,9 +30,9 @@ function withProvider(children: React.ReactNode) {
 
 /** Starts the placement's banner the way a screen does, then builds its slot at once. */
 async function showSlot(placement: BannerPlacement) {
-  void initialise[placement](provider);
+  const started = initialise[placement](provider);
   render(withProvider(<BannerSlot placement={placement} />));
-  await act(async () => undefined);
+  await act(() => started);
   return screen.getByTestId(`banner-slot-${placement}`);
 }
 
@@ -43,7 +43,7 @@ function heights(slot: ReactTestInstance): number[] {
 }
 
 const settleBanner = (how: 'complete' | 'fail') =>
-  act(() => {
+  act(async () => {
     const load = sim.ads.pendingOf('banner')[0];
     if (how === 'complete') load?.complete();
     else load?.fail();
@@ -147,8 +147,9 @@ describe('one view per banner', () => {
   }
 
   it('gives the banner to the lower page; the upper page shows an empty box until it goes', async () => {
-    void provider.initializeWEBViewBanner();
+    const started = provider.initializeWEBViewBanner();
     render(withProvider(<DocumentPages />));
+    await act(() => started);
     await settleBanner('complete');
 
     fireEvent.press(screen.getByText('open upper'));

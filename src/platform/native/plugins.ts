@@ -1,9 +1,14 @@
 import { requireOptionalNativeModule } from 'expo-modules-core';
 import { TurboModuleRegistry } from 'react-native';
 
-import type { PluginRegistration, PluginRegistry } from '../plugins';
+import {
+  EARLY_PLUGINS,
+  type EarlyPluginName,
+  type PluginRegistration,
+  type PluginRegistry,
+} from '../plugins';
 
-function requireModule(name: string, present: () => unknown): PluginRegistration {
+function requireModule(name: EarlyPluginName, present: () => unknown): PluginRegistration {
   return {
     name,
     register: () => {
@@ -12,19 +17,15 @@ function requireModule(name: string, present: () => unknown): PluginRegistration
   };
 }
 
-/**
- * The native modules that must be in place before start-up calls into them:
- * the file-system location service, the link launcher and the web view.
- */
+/** How to tell that each early plug-in's native module is in place. */
+const NATIVE_MODULE: Readonly<Record<EarlyPluginName, () => unknown>> = {
+  'expo-file-system': () =>
+    requireOptionalNativeModule('FileSystem') ?? requireOptionalNativeModule('ExponentFileSystem'),
+  'expo-web-browser': () => requireOptionalNativeModule('ExpoWebBrowser'),
+  'react-native-webview': () => TurboModuleRegistry.get('RNCWebViewModule'),
+};
+
+/** The native modules that must be in place before start-up calls into them. */
 export const nativePlugins = {
-  registrations: [
-    requireModule(
-      'expo-file-system',
-      () =>
-        requireOptionalNativeModule('FileSystem') ??
-        requireOptionalNativeModule('ExponentFileSystem'),
-    ),
-    requireModule('expo-web-browser', () => requireOptionalNativeModule('ExpoWebBrowser')),
-    requireModule('react-native-webview', () => TurboModuleRegistry.get('RNCWebViewModule')),
-  ],
+  registrations: EARLY_PLUGINS.map((name) => requireModule(name, NATIVE_MODULE[name])),
 } satisfies PluginRegistry;

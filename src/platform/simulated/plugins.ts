@@ -1,11 +1,5 @@
-import type { PluginRegistration, PluginRegistry } from '../plugins';
+import { EARLY_PLUGINS, type PluginRegistration, type PluginRegistry } from '../plugins';
 import type { CallTrace } from './trace';
-
-export const SIMULATED_PLUGIN_NAMES = [
-  'expo-file-system',
-  'expo-linking',
-  'react-native-webview',
-] as const;
 
 /** Registrations that succeed, except for the names told to fail. */
 export class SimulatedPlugins implements PluginRegistry {
@@ -14,7 +8,7 @@ export class SimulatedPlugins implements PluginRegistry {
   readonly registrations: readonly PluginRegistration[];
 
   constructor(trace: CallTrace) {
-    this.registrations = SIMULATED_PLUGIN_NAMES.map((name) => ({
+    this.registrations = EARLY_PLUGINS.map((name) => ({
       name,
       register: () => {
         trace.record(`plugins.register ${name}`);
