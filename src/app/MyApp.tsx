@@ -1,5 +1,5 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { Fragment, StrictMode, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
@@ -14,6 +14,9 @@ import { LaunchUrlProvider, LaunchUrlProviderContext } from '../providers/Launch
 import { buildTheme } from '../theme/theme';
 
 export const APP_TITLE = 'Vantorel';
+
+/** Development builds (and the tests) run under StrictMode, which shows unsafe effects early. */
+const DevelopmentChecks = __DEV__ ? StrictMode : Fragment;
 
 const theme = buildTheme();
 const navigationTheme: Theme = {
@@ -36,27 +39,32 @@ export function MyApp() {
   useEffect(() => back.setNavigatorFallback(goBackInStack), [back]);
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
-        <HolderProvider context={AdProviderContext} create={() => new AdProvider()}>
-          <HolderProvider context={LaunchUrlProviderContext} create={() => new LaunchUrlProvider()}>
-            <PaperProvider theme={theme}>
-              <View style={styles.fill}>
-                <NavigationContainer
-                  ref={navigatorKey}
-                  theme={navigationTheme}
-                  onReady={navigatorBecameReady}
-                  documentTitle={{ formatter: () => APP_TITLE }}
-                >
-                  <RootNavigator />
-                </NavigationContainer>
-                <Overlay />
-              </View>
-            </PaperProvider>
+    <DevelopmentChecks>
+      <GestureHandlerRootView style={styles.fill}>
+        <SafeAreaProvider>
+          <HolderProvider context={AdProviderContext} create={() => new AdProvider()}>
+            <HolderProvider
+              context={LaunchUrlProviderContext}
+              create={() => new LaunchUrlProvider()}
+            >
+              <PaperProvider theme={theme}>
+                <View style={styles.fill}>
+                  <NavigationContainer
+                    ref={navigatorKey}
+                    theme={navigationTheme}
+                    onReady={navigatorBecameReady}
+                    documentTitle={{ formatter: () => APP_TITLE }}
+                  >
+                    <RootNavigator />
+                  </NavigationContainer>
+                  <Overlay />
+                </View>
+              </PaperProvider>
+            </HolderProvider>
           </HolderProvider>
-        </HolderProvider>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
+    </DevelopmentChecks>
   );
 }
 

@@ -48,10 +48,11 @@ export const DRAWER_ENTRIES: readonly Entry[] = [
  */
 export function Drawers() {
   const ads = useAdProviderOnce();
-  useBeforeFirstBuild(() => {
+  const started = useBeforeFirstBuild(() => {
     detach(ads.initializeDrawerBanner(), 'Drawer banner');
     detach(ads.initalizedFullPageAd(), 'Interstitial');
   });
+  if (!started) return null;
 
   return (
     <ScrollView testID="drawer-menu" contentContainerStyle={styles.menu}>

@@ -1,12 +1,25 @@
-import { useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 
 /**
- * Runs `start` once, when the component is first created and before its first
- * render, the way a screen's state starts its work when it is inserted.
+ * Runs `start` once when the component is inserted, before anything it draws
+ * reaches the screen, the way a screen's state starts its work when it is
+ * inserted. Answers whether it has run: the component draws nothing until
+ * then, so its first visible build already sees what `start` stored.
+ *
+ * The work runs in a layout effect, which React commits before the frame is
+ * painted; its state update re-renders at once, still before the paint. A ref
+ * keeps it to one run per insertion also under StrictMode, which calls render
+ * and state initialisers twice and runs effects a second time.
  */
-export function useBeforeFirstBuild(start: () => void): void {
-  useState(() => {
-    start();
-    return true;
-  });
+export function useBeforeFirstBuild(start: () => void): boolean {
+  const ran = useRef(false);
+  const [started, setStarted] = useState(false);
+  const [first] = useState(() => start);
+  useLayoutEffect(() => {
+    if (ran.current) return;
+    ran.current = true;
+    first();
+    setStarted(true);
+  }, [first]);
+  return started;
 }

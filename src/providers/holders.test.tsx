@@ -76,7 +76,7 @@ describe('lazily created holders', () => {
     expect(screen.getByTestId('once')).toHaveTextContent('0');
   });
 
-  it('disposes a created holder with the root, and only a created one', () => {
+  it('disposes a created holder with the root, and only a created one', async () => {
     const withReader = render(
       <HolderProvider context={CounterContext} create={() => new Counter()}>
         <Subscribed id="a" />
@@ -89,6 +89,8 @@ describe('lazily created holders', () => {
       </HolderProvider>,
     );
     withoutReader.unmount();
+    // Disposal waits a promise job, so that StrictMode's trial unmount does not count.
+    await act(async () => undefined);
     expect(Counter.disposed).toBe(1);
   });
 

@@ -1,7 +1,6 @@
 import {
   createContext,
   useContext,
-  useEffect,
   useCallback,
   useSyncExternalStore,
   useState,
@@ -10,6 +9,7 @@ import {
 } from 'react';
 
 import type { ChangeNotifier } from './ChangeNotifier';
+import { useDisposeWhenGone } from './useDisposeWhenGone';
 
 /** Creates the holder on first read and hands out the same instance after that. */
 export class LazyHolder<T extends ChangeNotifier> {
@@ -51,7 +51,8 @@ export function HolderProvider<T extends ChangeNotifier>({
   children: ReactNode;
 }) {
   const [lazy] = useState(() => new LazyHolder(create));
-  useEffect(() => () => lazy.dispose(), [lazy]);
+  const [dispose] = useState(() => () => lazy.dispose());
+  useDisposeWhenGone(dispose);
   return <Ctx.Provider value={lazy}>{children}</Ctx.Provider>;
 }
 

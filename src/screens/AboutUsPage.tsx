@@ -21,7 +21,8 @@ const body = infoText(15, 400, BLACK);
 /** What the app is, what it is not, and where to write. */
 export function AboutUsPage() {
   const ads = useAdProviderOnce();
-  useBeforeFirstBuild(() => detach(ads.initializeAboutAppBanner(), 'About banner'));
+  const started = useBeforeFirstBuild(() => detach(ads.initializeAboutAppBanner(), 'About banner'));
+  if (!started) return null;
 
   return (
     <InfoPageFrame

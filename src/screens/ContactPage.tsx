@@ -36,9 +36,12 @@ function copyAddress(): void {
 export function ContactPage() {
   const links = useOwnLaunchUrlProvider();
   const ads = useAdProviderOnce();
-  useBeforeFirstBuild(() => detach(ads.initializeContactUSBanner(), 'Contact banner'));
+  const started = useBeforeFirstBuild(() =>
+    detach(ads.initializeContactUSBanner(), 'Contact banner'),
+  );
   const { width, height } = useWindowDimensions();
   const themeText = { color: useTheme().colors.onSurface };
+  if (!started) return null;
 
   return (
     <InfoPageFrame

@@ -1,4 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
+
+import { useDisposeWhenGone } from '../providers/useDisposeWhenGone';
 
 import type { WebViewController } from '../platform/webview';
 
@@ -46,6 +48,7 @@ export function heldControllerCount(): number {
  */
 export function useOwnedController(key: string): WebViewController | undefined {
   const [controller] = useState(() => heldController(key));
-  useEffect(() => () => releaseController(key), [key]);
+  const [release] = useState(() => () => releaseController(key));
+  useDisposeWhenGone(release);
   return controller;
 }

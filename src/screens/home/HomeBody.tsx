@@ -15,7 +15,7 @@ import { HomeContent } from './HomeContent';
  */
 export function HomeBody() {
   const ads = useAdProviderOnce();
-  useBeforeFirstBuild(() => {
+  const started = useBeforeFirstBuild(() => {
     ads.loadRewarded();
     detach(ads.initializeHomeSecondBanner(), 'Home second banner');
     detach(ads.initializeWEBViewBanner(), 'Document pages banner');
@@ -23,6 +23,7 @@ export function HomeBody() {
   });
   // Not the shared holder of the root: the home screen's own, never disposed.
   const links = useOwnLaunchUrlProvider();
+  if (!started) return null;
 
   return (
     <View style={styles.fill}>
