@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { main } from '../src/app/main';
 import { settings } from '../src/settings/settings';
@@ -112,7 +112,9 @@ describe('splash screen', () => {
     await app.advance(1);
     expect(app.routes()).toEqual(['Dashboard']);
     expect(screen.getByText('KICKORA')).toBeTruthy();
-    // Back on the home screen leaves the app: nothing is left to go back to.
+    // Back on the home screen leaves the app once the app-open ad is closed: nothing is left
+    // to go back to.
+    act(() => app.sim.ads.closeShowing());
     expect(app.sim.back.press()).toBe(false);
   });
 });
