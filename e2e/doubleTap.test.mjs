@@ -97,6 +97,29 @@ for (const viewport of VIEWPORTS) {
       assert.deepEqual(errors, []);
     });
 
+    test('on the gated buttons of the sheet leave their access dialog open and unanswered', async () => {
+      await page.getByRole('button', { name: 'Acca', exact: true }).click();
+      await waitForRoutes(page, ['Dashboard', 'DocumentPage']);
+      await page.getByRole('button', { name: 'More categories', exact: true }).click();
+      await settled(page, 'category-sheet');
+      const sheet = ['Dashboard', 'DocumentPage', 'CategorySheet'];
+      for (const name of ['Sure Odds Daily', 'Sure Win']) {
+        for (const gap of GAPS_MS) {
+          await doubleTap(page, name, gap);
+          await settled(page, 'access-dialog');
+          assert.deepEqual(await routes(page), [...sheet, 'AccessDialog'], `${name}, ${gap} ms`);
+          await noAdShowing(page);
+          await page.getByRole('button', { name: 'No', exact: true }).click();
+          await waitForRoutes(page, sheet);
+        }
+      }
+      await page.keyboard.press('Escape');
+      await waitForRoutes(page, ['Dashboard', 'DocumentPage']);
+      await page.keyboard.press('Escape');
+      await waitForRoutes(page, ['Dashboard']);
+      assert.deepEqual(errors, []);
+    });
+
     test('on "More categories" of the viewer leave the sheet, the viewer and the dialog open', async () => {
       for (const gap of GAPS_MS) {
         await page.getByRole('button', { name: 'Sure Win', exact: true }).click();
