@@ -7,6 +7,14 @@ import { join } from 'node:path';
 // with the app are loaded through the same transpiler.
 const load = <T>(path: string): T => loadModuleSync(join(__dirname, path)) as T;
 const { settings } = load<typeof import('./src/settings/settings')>('src/settings/settings.ts');
+const { validateSettings } = load<typeof import('./src/settings/validate')>(
+  'src/settings/validate.ts',
+);
+
+// A build, a prebuild or a dev server with a malformed setting stops here, before anything
+// is generated from it, with one message naming every bad setting and its variable.
+validateSettings(settings);
+
 const { writeGoogleServicesFile } = load<typeof import('./plugins/googleServices')>(
   'plugins/googleServices.ts',
 );

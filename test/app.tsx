@@ -67,9 +67,15 @@ export async function startApp(prepare?: (sim: SimulatedPlatform) => void): Prom
   };
 }
 
-/** Starts the app and waits out the splash screen. */
+/**
+ * Starts the app, waits out the splash screen and, as a user would, closes the app-open ad
+ * if it is up: a full-screen ad takes the back action while it shows.
+ */
 export async function startAtHome(prepare?: (sim: SimulatedPlatform) => void): Promise<AppHarness> {
   const app = await startApp(prepare);
   await app.advance(3000);
+  act(() => {
+    while (app.sim.ads.showing.length > 0) app.sim.ads.closeShowing();
+  });
   return app;
 }

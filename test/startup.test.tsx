@@ -1,6 +1,7 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { main } from '../src/app/main';
+import { settings } from '../src/settings/settings';
 import { startApp, freshPlatform } from './app';
 
 const launchMessage = {
@@ -32,6 +33,20 @@ describe('start-up', () => {
       expect.stringMatching(/^ads\.loadAppOpen /),
     ]);
     expect(sim.firebase.options).toMatchObject({ projectId: expect.any(String) });
+  });
+
+  it('logs a malformed setting and still brings up the root', async () => {
+    const bad = jest.replaceProperty(settings, 'supportEmail', 'support at kickora');
+    try {
+      const app = await startApp();
+      expect(app.sim.log.messages()).toContainEqual(
+        expect.stringMatching(/^Start-up: setting supportEmail is .*EXPO_PUBLIC_SUPPORT_EMAIL/),
+      );
+      await app.advance(3500);
+      expect(app.routes()).toEqual(['Dashboard']);
+    } finally {
+      bad.restore();
+    }
   });
 
   it('logs nothing about a launch message and pushes no route on a normal launch', async () => {
@@ -97,7 +112,9 @@ describe('splash screen', () => {
     await app.advance(1);
     expect(app.routes()).toEqual(['Dashboard']);
     expect(screen.getByText('KICKORA')).toBeTruthy();
-    // Back on the home screen leaves the app: nothing is left to go back to.
+    // Back on the home screen leaves the app once the app-open ad is closed: nothing is left
+    // to go back to.
+    act(() => app.sim.ads.closeShowing());
     expect(app.sim.back.press()).toBe(false);
   });
 });

@@ -140,6 +140,25 @@ describe('gated categories', () => {
       expect(openedDocument()).toBe(DOCUMENTS.vip);
     });
 
+    it('back is the ad’s while it shows: ignored while it plays, closing it once it is over', async () => {
+      await restart('fill');
+      await tap('Sure Win');
+      await tap('Yes');
+      const viewer = ['Dashboard', 'AccessDialog', 'WebviewScreen'];
+      await back();
+      expect(app.sim.ads.showing.map((ad) => ad.kind)).toEqual(['rewarded']);
+      expect(app.routes()).toEqual(viewer);
+
+      await app.advance(5000);
+      await back();
+      expect(app.sim.ads.showing).toEqual([]);
+      expect(app.routes()).toEqual(viewer);
+      expect(openedDocument()).toBe(DOCUMENTS.sureWin);
+      // With the ad gone, back is the app's again.
+      await back();
+      expect(app.routes()).toEqual(['Dashboard']);
+    });
+
     it('when the ad is closed, the viewer is there with its document', async () => {
       await restart('fill');
       await tap('Sure Win');

@@ -4,7 +4,7 @@ import { platform } from '../platform';
 import { detach, errorText } from '../services/detach';
 import { _firebaseBackgroundMessage, PushNotifications } from '../services/pushNotifications';
 import { settings } from '../settings/settings';
-import { validateSettings } from '../settings/validate';
+import { settingsProblems } from '../settings/validate';
 import { loadAd } from './loadAd';
 
 /** How long after start-up the message that launched the app is opened. */
@@ -26,7 +26,9 @@ async function step<T>(what: string, run: () => Promise<T>): Promise<T | undefin
 export async function main(): Promise<void> {
   const { ads, firebase, messaging, log } = platform();
 
-  if (__DEV__) validateSettings(settings);
+  // The Expo config refuses a build with a malformed setting; one that slips through
+  // anyway is reported here and start-up goes on to the root.
+  for (const problem of settingsProblems(settings)) log.log(`Start-up: setting ${problem}`);
 
   // 1. React Native's bridge to the platform is up before any JavaScript runs.
   // 2. Google Mobile Ads.

@@ -24,6 +24,7 @@ import {
 import { prepareDocumentController } from '../tips/documentController';
 import { heldController, holdController, useOwnedController } from '../tips/heldControllers';
 import { BannerSlot } from './BannerSlot';
+import { TapShield } from './TapShield';
 import { TitleBar } from './TitleBar';
 import { useSheetDrag } from './useSheetDrag';
 
@@ -197,6 +198,7 @@ export function AccessDialog({
           <DialogAction label="No" color={RED_500} width={buttonWidth} onPress={no} />
         </View>
       </View>
+      <TapShield />
     </View>
   );
 }
@@ -371,6 +373,7 @@ export function CategorySheet({
       >
         <View style={[styles.sheetBox, { height }]}>{_buildBottomSheetContent(window)}</View>
       </Animated.View>
+      <TapShield />
     </View>
   );
 }

@@ -24,16 +24,47 @@ export type ShownMessage = {
   readonly input?: string;
 };
 
-function clip(text: string): string {
-  return text.length > MAX_VALUE_LENGTH ? `${text.slice(0, MAX_VALUE_LENGTH)}…` : text;
+export type Segmenter = { segment(text: string): Iterable<{ index: number; segment: string }> };
+const graphemes: Segmenter | null = (() => {
+  const Intl_ = (
+    globalThis as { Intl?: { Segmenter?: new (locale?: string, options?: object) => Segmenter } }
+  ).Intl;
+  return Intl_?.Segmenter === undefined
+    ? null
+    : new Intl_.Segmenter(undefined, { granularity: 'grapheme' });
+})();
+
+/** Where to cut `text` so that it keeps at most MAX_VALUE_LENGTH code units of whole characters. */
+function cutAt(text: string, segmenter: Segmenter | null): number {
+  if (segmenter !== null) {
+    let end = 0;
+    for (const { index, segment } of segmenter.segment(text)) {
+      if (index + segment.length > MAX_VALUE_LENGTH) break;
+      end = index + segment.length;
+    }
+    return end;
+  }
+  // Without grapheme support, at least never split a surrogate pair.
+  const last = text.charCodeAt(MAX_VALUE_LENGTH - 1);
+  return last >= 0xd800 && last <= 0xdbff ? MAX_VALUE_LENGTH - 1 : MAX_VALUE_LENGTH;
 }
 
+/** Cuts a long text short on whole characters (graphemes where the run-time can tell them). */
+export function clip(text: string, segmenter: Segmenter | null = graphemes): string {
+  return text.length > MAX_VALUE_LENGTH ? `${text.slice(0, cutAt(text, segmenter))}…` : text;
+}
+
+/** Any value as text; a value that cannot be turned into text never throws. */
 function valueText(value: unknown): string {
   if (typeof value === 'string') return clip(value);
   try {
     return clip(JSON.stringify(value) ?? String(value));
   } catch {
-    return String(value);
+    try {
+      return clip(String(value));
+    } catch {
+      return `(${typeof value})`;
+    }
   }
 }
 

@@ -344,6 +344,20 @@ export class SimulatedAds extends Observable implements AdsService {
     if (top !== undefined) this.close(top);
   }
 
+  /**
+   * The system back action while a full-screen test ad is up. On Android the ad shows in
+   * Google Mobile Ads' own activity, which takes the back press, so the app never sees it:
+   * an app-open ad closes on back; a rewarded ad ignores back while it plays and closes on
+   * back once its close control would show (the countdown is over). Returns whether an ad
+   * took the press.
+   */
+  takeBackPress(): boolean {
+    const top = this.showing[this.showing.length - 1];
+    if (top === undefined) return false;
+    if (top.kind === 'appOpen' || top.secondsLeft <= 0) this.close(top);
+    return true;
+  }
+
   setOutcome(kind: AdKind, outcome: AdOutcome): void {
     this.outcomes[kind] = outcome;
     this.changed();

@@ -39,7 +39,7 @@ export function createSimulatedPlatform(options: SimulatedPlatformOptions = {}) 
   const webView = new SimulatedWebViews(trace);
   const launcher = new SimulatedLauncher(trace, options.onLinkOpened);
   const clipboard = new SimulatedClipboard(options.clipboardSink);
-  const back = new SimulatedBack();
+  const back = new SimulatedBack(() => ads.takeBackPress());
   const services = {
     log,
     plugins,
