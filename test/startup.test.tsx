@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
 import { main } from '../src/app/main';
+import { navigatorKey } from '../src/navigation/navigatorKey';
 import { startApp, freshPlatform } from './app';
 
 const launchMessage = {
@@ -55,10 +56,14 @@ describe('start-up', () => {
     expect(app.routes()).toEqual(['SplashScreen']);
     await app.advance(200);
     expect(app.routes()).toEqual(['SplashScreen', '/message']);
+    const messageKey = navigatorKey.getRootState()?.routes[1]?.key;
+    const shown = screen.getByText('Fresh picks for tonight');
 
     await app.advance(2000);
     expect(app.routes()).toEqual(['Dashboard', '/message']);
-    expect(screen.getByText('Fresh picks for tonight')).toBeTruthy();
+    // The very route, so the message screen is neither mounted nor animated in again.
+    expect(navigatorKey.getRootState()?.routes[1]?.key).toBe(messageKey);
+    expect(screen.getByText('Fresh picks for tonight')).toBe(shown);
   });
 
   it.each([
