@@ -2,6 +2,7 @@ import { screen } from '@testing-library/react-native';
 
 import { main } from '../src/app/main';
 import { navigatorKey } from '../src/navigation/navigatorKey';
+import type { SimulatedPlatform } from '../src/platform/simulated';
 import { startApp, freshPlatform } from './app';
 
 const launchMessage = {
@@ -67,6 +68,53 @@ describe('start-up', () => {
   });
 
   it.each([
+    ['with a notification part', launchMessage],
+    // Not examined for one: a data-only message opens the message screen as well.
+    ['with data only', { messageId: 'm-2', data: { match: 'Arsenal v Chelsea' } }],
+    ['with nothing but its id', { messageId: 'm-3' }],
+  ])(
+    'logs a launch message %s before the app-open request and opens it a second later',
+    async (_, message) => {
+      let linesAtAdRequest: string[] | undefined;
+      const app = await startApp((sim) => {
+        sim.messaging.initialNotification = message;
+        const loadAppOpen = sim.ads.loadAppOpen.bind(sim.ads);
+        jest.spyOn(sim.ads, 'loadAppOpen').mockImplementation((...args) => {
+          linesAtAdRequest = sim.log.messages();
+          return loadAppOpen(...args);
+        });
+      });
+      expect(linesAtAdRequest).toEqual(['Launched from terminated state']);
+      await app.advance(1000);
+      expect(app.routes()).toEqual(['SplashScreen', '/message']);
+      expect(navigatorKey.getRootState()?.routes[1]?.params).toEqual({ kind: 'push', message });
+    },
+  );
+
+  const never = () => new Promise<never>(() => undefined);
+  it.each<[string, (sim: SimulatedPlatform) => void]>([
+    [
+      'the Mobile Ads initialisation',
+      (sim) => jest.spyOn(sim.ads, 'initialize').mockImplementation(never),
+    ],
+    [
+      'the push set-up',
+      (sim) => jest.spyOn(sim.notifications, 'requestPostPermission').mockImplementation(never),
+    ],
+    [
+      'the local notification set-up',
+      (sim) => jest.spyOn(sim.notifications, 'initialize').mockImplementation(never),
+    ],
+  ])('does not wait for %s', async (_, hang) => {
+    const sim = freshPlatform(hang);
+    let done = false;
+    void main().then(() => (done = true));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(done).toBe(true);
+    expect(sim.trace.calls).toContainEqual(expect.stringMatching(/^ads\.loadAppOpen /));
+  });
+
+  it.each([
     [
       'Firebase initialisation',
       (sim: ReturnType<typeof freshPlatform>) => {
@@ -104,5 +152,27 @@ describe('splash screen', () => {
     expect(screen.getByText('KICKORA')).toBeTruthy();
     // Back on the home screen leaves the app: nothing is left to go back to.
     expect(app.sim.back.press()).toBe(false);
+  });
+});
+
+describe('the entry file', () => {
+  it('registers the background message handler itself, without starting up', () => {
+    const sim = freshPlatform();
+    let registered: unknown;
+    jest.isolateModules(() => {
+      // The messaging service may load the entry headless: no UI, no start-up.
+      jest.doMock('expo', () => ({ registerRootComponent: jest.fn() }));
+      jest.doMock('../src/platform/default', () => ({ createDefaultPlatform: () => sim.services }));
+      require('../index');
+      registered = require('../src/services/pushNotifications')._firebaseBackgroundMessage;
+    });
+    expect(sim.messaging.backgroundHandler).toBe(registered);
+    // The plug-ins first, then the handler; nothing of start-up.
+    expect(sim.trace.calls).toEqual([
+      'plugins.register expo-file-system',
+      'plugins.register expo-linking',
+      'plugins.register react-native-webview',
+      'messaging.setBackgroundMessageHandler',
+    ]);
   });
 });
