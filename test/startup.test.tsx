@@ -2,6 +2,7 @@ import { screen } from '@testing-library/react-native';
 
 import { main } from '../src/app/main';
 import { navigatorKey } from '../src/navigation/navigatorKey';
+import type { RemoteMessage } from '../src/platform/messaging';
 import type { SimulatedPlatform } from '../src/platform/simulated';
 import { startApp, freshPlatform } from './app';
 
@@ -67,11 +68,11 @@ describe('start-up', () => {
     expect(screen.getByText('Fresh picks for tonight')).toBe(shown);
   });
 
-  it.each([
+  it.each<[string, RemoteMessage]>([
     ['with a notification part', launchMessage],
     // Not examined for one: a data-only message opens the message screen as well.
     ['with data only', { messageId: 'm-2', data: { match: 'Arsenal v Chelsea' } }],
-    ['with nothing but its id', { messageId: 'm-3' }],
+    ['with an empty data map', { messageId: 'm-3', data: {} }],
   ])(
     'logs a launch message %s before the app-open request and opens it a second later',
     async (_, message) => {

@@ -1,0 +1,323 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import mobileAds, {
+  AdEventType,
+  AppOpenAd as GmaAppOpenAd,
+  BannerAd as GmaBannerAd,
+  BannerAdSize,
+  InterstitialAd as GmaInterstitialAd,
+  RewardedAd as GmaRewardedAd,
+  RewardedAdEventType,
+  type RequestOptions,
+} from 'react-native-google-mobile-ads';
+
+import type {
+  AdError,
+  AdSize,
+  AdsService,
+  AppOpenAd,
+  BannerAd,
+  BannerListener,
+  BannerPlacement,
+  BannerViewProps,
+  CreateBannerOptions,
+  FullScreenContentHandlers,
+  InterstitialAd,
+  LoadHandlers,
+  Reward,
+  RewardedAd,
+} from '../ads';
+
+/** Every request is a plain one: no keywords, content link, targeting or extras. */
+const PLAIN_REQUEST: RequestOptions = {};
+const DEFAULT_DOMAIN = 'googleMobileAds';
+
+function field(source: unknown, name: string): unknown {
+  return typeof source === 'object' && source !== null
+    ? (source as Record<string, unknown>)[name]
+    : undefined;
+}
+
+function text(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+/**
+ * Our form of the library's errors, `googleMobileAds/error-code-no-fill` with
+ * the message "[googleMobileAds/error-code-no-fill] No fill.": the namespace
+ * is the domain, the rest is the code, the message loses its bracketed prefix.
+ */
+export function toAdError(error: unknown): AdError {
+  const fullCode = text(field(error, 'code'));
+  const slash = fullCode?.indexOf('/') ?? -1;
+  const userInfo = field(error, 'userInfo');
+  const rawMessage =
+    text(field(userInfo, 'message')) ??
+    text(field(error, 'message')) ??
+    (typeof error === 'string' ? error : 'Unknown error');
+  const responseInfo = field(error, 'responseInfo');
+  return {
+    code:
+      text(field(userInfo, 'code')) ??
+      (fullCode !== undefined && slash >= 0 ? fullCode.slice(slash + 1) : fullCode) ??
+      text(field(error, 'reason')) ??
+      'unknown',
+    domain:
+      text(field(error, 'namespace')) ??
+      (fullCode !== undefined && slash > 0 ? fullCode.slice(0, slash) : DEFAULT_DOMAIN),
+    message: rawMessage.replace(/^\[[^\]]*\]\s*/, ''),
+    ...(responseInfo !== undefined && responseInfo !== null
+      ? { responseInfo: JSON.stringify(responseInfo) }
+      : {}),
+  };
+}
+
+/**
+ * Our banner handle. The library has no banner objects: its view requests an
+ * ad when it mounts and destroys it on unmount, so the handle carries what the
+ * view needs (unit, size, stable event handlers) and the view does the rest.
+ */
+class NativeBanner implements BannerAd {
+  disposed = false;
+  readonly onAdLoaded = () => {
+    if (!this.disposed) this.listener.onAdLoaded(this);
+  };
+  readonly onAdFailedToLoad = (error: Error) => {
+    if (!this.disposed) this.listener.onAdFailedToLoad(this, toAdError(error));
+  };
+  readonly onAdClosed = () => {
+    if (!this.disposed) this.listener.onAdClosed(this);
+  };
+
+  constructor(
+    readonly adUnitId: string,
+    readonly size: AdSize,
+    readonly placement: BannerPlacement,
+    private readonly listener: BannerListener,
+  ) {}
+
+  /** Leaving the view out (which the slot does for a disposed banner) destroys the native ad. */
+  async dispose(): Promise<void> {
+    this.disposed = true;
+  }
+}
+
+function librarySize(size: AdSize): string {
+  return size.width === 320 && size.height === 50
+    ? BannerAdSize.BANNER
+    : `${size.width}x${size.height}`;
+}
+
+/** Props never change for one banner, so the native view requests its ad only once. */
+const LibraryBanner = memo(function LibraryBanner({ banner }: { banner: NativeBanner }) {
+  return (
+    <GmaBannerAd
+      unitId={banner.adUnitId}
+      size={librarySize(banner.size)}
+      requestOptions={PLAIN_REQUEST}
+      onAdLoaded={banner.onAdLoaded}
+      onAdFailedToLoad={banner.onAdFailedToLoad}
+      onAdClosed={banner.onAdClosed}
+    />
+  );
+});
+
+const NativeBannerView = memo(function NativeBannerView({ ad, hidden }: BannerViewProps) {
+  if (!(ad instanceof NativeBanner) || ad.disposed) return null;
+  return (
+    <View
+      style={[{ width: ad.size.width, height: ad.size.height }, hidden ? styles.hidden : null]}
+      accessibilityElementsHidden={hidden}
+      importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
+    >
+      <LibraryBanner banner={ad} />
+    </View>
+  );
+});
+
+type LibraryFullScreenAd = GmaAppOpenAd | GmaRewardedAd;
+
+/**
+ * A loaded full-screen ad over the library's ad object: its CLOSED event is a
+ * dismissal, an ERROR once showing has begun (or marked as a show error) and a
+ * show() that throws or rejects are failures to show. Each showing ends once.
+ */
+class NativeFullScreenAd<T> {
+  fullScreenContentCallback: FullScreenContentHandlers<T> | undefined;
+  showRequested = false;
+  private ended = false;
+
+  constructor(
+    private readonly library: LibraryFullScreenAd,
+    private readonly self: () => T,
+  ) {}
+
+  dismissed(): void {
+    if (this.end()) this.fullScreenContentCallback?.onAdDismissedFullScreenContent(this.self());
+  }
+
+  failedToShow(error: unknown): void {
+    if (this.end()) {
+      this.fullScreenContentCallback?.onAdFailedToShowFullScreenContent(
+        this.self(),
+        toAdError(error),
+      );
+    }
+  }
+
+  async show(): Promise<void> {
+    this.showRequested = true;
+    try {
+      await this.library.show();
+    } catch (error) {
+      this.failedToShow(error);
+    }
+  }
+
+  async dispose(): Promise<void> {
+    this.library.removeAllListeners();
+    this.library.destroy();
+  }
+
+  private end(): boolean {
+    if (!this.showRequested || this.ended) return false;
+    this.ended = true;
+    return true;
+  }
+}
+
+class NativeAppOpenAd implements AppOpenAd {
+  readonly inner: NativeFullScreenAd<AppOpenAd>;
+
+  constructor(library: GmaAppOpenAd) {
+    this.inner = new NativeFullScreenAd<AppOpenAd>(library, () => this);
+  }
+
+  get fullScreenContentCallback() {
+    return this.inner.fullScreenContentCallback;
+  }
+
+  set fullScreenContentCallback(handlers: FullScreenContentHandlers<AppOpenAd> | undefined) {
+    this.inner.fullScreenContentCallback = handlers;
+  }
+
+  show(): Promise<void> {
+    return this.inner.show();
+  }
+
+  dispose(): Promise<void> {
+    return this.inner.dispose();
+  }
+}
+
+class NativeRewardedAd implements RewardedAd {
+  readonly inner: NativeFullScreenAd<RewardedAd>;
+  onReward: ((reward: Reward) => void) | undefined;
+
+  constructor(library: GmaRewardedAd) {
+    this.inner = new NativeFullScreenAd<RewardedAd>(library, () => this);
+  }
+
+  get fullScreenContentCallback() {
+    return this.inner.fullScreenContentCallback;
+  }
+
+  set fullScreenContentCallback(handlers: FullScreenContentHandlers<RewardedAd> | undefined) {
+    this.inner.fullScreenContentCallback = handlers;
+  }
+
+  show(onUserEarnedReward: (reward: Reward) => void): Promise<void> {
+    this.onReward = onUserEarnedReward;
+    return this.inner.show();
+  }
+
+  dispose(): Promise<void> {
+    return this.inner.dispose();
+  }
+}
+
+class NativeInterstitialAd implements InterstitialAd {
+  constructor(private readonly library: GmaInterstitialAd) {}
+
+  async dispose(): Promise<void> {
+    this.library.removeAllListeners();
+    this.library.destroy();
+  }
+}
+
+/** An ERROR before showing began is a failed load; after it, a failure to show. */
+function routeError<T>(
+  error: Error & { phase?: 'load' | 'show' },
+  shown: NativeFullScreenAd<T> | undefined,
+  onLoadError: (error: AdError) => void,
+): void {
+  if (shown !== undefined && (error.phase === 'show' || shown.showRequested)) {
+    shown.failedToShow(error);
+  } else if (error.phase !== 'show') {
+    onLoadError(toAdError(error));
+  }
+}
+
+/** Google Mobile Ads through react-native-google-mobile-ads. */
+export const nativeAds = {
+  async initialize(): Promise<void> {
+    await mobileAds().initialize();
+  },
+
+  createBanner({ adUnitId, size, placement, listener }: CreateBannerOptions): BannerAd {
+    return new NativeBanner(adUnitId, size, placement, listener);
+  },
+
+  async loadBanner(ad: BannerAd): Promise<void> {
+    if (!(ad instanceof NativeBanner)) throw new Error('Not a banner of this service');
+    // Nothing to hand over: the request goes out when the slot mounts the banner's view.
+  },
+
+  BannerView: NativeBannerView,
+
+  async loadAppOpen(adUnitId: string, handlers: LoadHandlers<AppOpenAd>): Promise<void> {
+    const library = GmaAppOpenAd.createForAdRequest(adUnitId, PLAIN_REQUEST);
+    let loaded: NativeAppOpenAd | undefined;
+    library.addAdEventListener(AdEventType.LOADED, () => {
+      loaded = new NativeAppOpenAd(library);
+      handlers.onAdLoaded(loaded);
+    });
+    library.addAdEventListener(AdEventType.CLOSED, () => loaded?.inner.dismissed());
+    library.addAdEventListener(AdEventType.ERROR, (error) =>
+      routeError(error, loaded?.inner, handlers.onAdFailedToLoad),
+    );
+    library.load();
+  },
+
+  async loadRewarded(adUnitId: string, handlers: LoadHandlers<RewardedAd>): Promise<void> {
+    const library = GmaRewardedAd.createForAdRequest(adUnitId, PLAIN_REQUEST);
+    let loaded: NativeRewardedAd | undefined;
+    library.addAdEventListener(RewardedAdEventType.LOADED, () => {
+      loaded = new NativeRewardedAd(library);
+      handlers.onAdLoaded(loaded);
+    });
+    library.addAdEventListener(RewardedAdEventType.EARNED_REWARD, (reward) =>
+      loaded?.onReward?.({ type: reward.type, amount: reward.amount }),
+    );
+    library.addAdEventListener(AdEventType.CLOSED, () => loaded?.inner.dismissed());
+    library.addAdEventListener(AdEventType.ERROR, (error) =>
+      routeError(error, loaded?.inner, handlers.onAdFailedToLoad),
+    );
+    library.load();
+  },
+
+  async loadInterstitial(adUnitId: string, handlers: LoadHandlers<InterstitialAd>): Promise<void> {
+    const library = GmaInterstitialAd.createForAdRequest(adUnitId, PLAIN_REQUEST);
+    library.addAdEventListener(AdEventType.LOADED, () =>
+      handlers.onAdLoaded(new NativeInterstitialAd(library)),
+    );
+    library.addAdEventListener(AdEventType.ERROR, (error) =>
+      handlers.onAdFailedToLoad(toAdError(error)),
+    );
+    library.load();
+  },
+} satisfies AdsService;
+
+const styles = StyleSheet.create({
+  hidden: { opacity: 0, pointerEvents: 'none' },
+});

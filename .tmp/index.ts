@@ -1,0 +1,26 @@
+import 'react-native-gesture-handler';
+
+import { registerRootComponent } from 'expo';
+import { createElement } from 'react';
+
+import { AppEntry, keepSystemSplash } from './src/app/AppEntry';
+import { main } from './src/app/main';
+import { registerPlugins } from './src/app/plugins';
+import { installPlatform, platform } from './src/platform';
+import { createDefaultPlatform } from './src/platform/default';
+import { preloadSplashLogo } from './src/screens/SplashScreen';
+import { _firebaseBackgroundMessage } from './src/services/pushNotifications';
+
+installPlatform(createDefaultPlatform());
+keepSystemSplash();
+preloadSplashLogo();
+// Plug-ins that need it register before anything else runs.
+registerPlugins(platform().plugins, platform().print);
+// The messaging service may run this without any UI: it must be in place before the root.
+platform().messaging.setBackgroundMessageHandler(_firebaseBackgroundMessage);
+
+// Start-up runs when the UI comes up, not when the messaging service loads this
+// file headless to deliver a background message.
+let startup: Promise<void> | undefined;
+const start = () => (startup ??= main());
+registerRootComponent(() => createElement(AppEntry, { start }));

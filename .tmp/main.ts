@@ -1,0 +1,63 @@
+import { pushRoute } from '../navigation/navigatorKey';
+import { MESSAGE_ROUTE } from '../navigation/routes';
+import { platform } from '../platform';
+import { detach, errorText } from '../services/detach';
+import { _firebaseBackgroundMessage, PushNotifications } from '../services/pushNotifications';
+import { settings } from '../settings/settings';
+import { validateSettings } from '../settings/validate';
+import { loadAd } from './loadAd';
+
+/** How long after start-up the message that launched the app is opened. */
+export const LAUNCH_NAVIGATION_DELAY_MS = 1000;
+
+async function step<T>(what: string, run: () => Promise<T>): Promise<T | undefined> {
+  try {
+    return await run();
+  } catch (error) {
+    platform().log.log(`Start-up: ${what} failed: ${errorText(error)}`);
+    return undefined;
+  }
+}
+
+/**
+ * Prepares the platform services in their fixed order; the root starts once
+ * this resolves. It never rejects: a failing step is logged and start-up goes on.
+ */
+export async function main(): Promise<void> {
+  const { ads, firebase, messaging, log } = platform();
+
+  if (__DEV__) validateSettings(settings);
+
+  // 1. React Native's bridge to the platform is up before any JavaScript runs.
+  // 2. Google Mobile Ads.
+  detach(ads.initialize(), 'Mobile Ads initialisation');
+  // 3. The default Firebase app.
+  await step('Firebase initialisation', () => firebase.initializeApp(settings.firebase));
+  // 4. Taps on system notifications that bring the app back from the background.
+  messaging.onNotificationOpenedApp((message) => PushNotifications.onMessageOpenedApp(message));
+  // 5. Permission, then the device token.
+  detach(PushNotifications.init(), 'Push set-up');
+  // 6. Local notifications.
+  detach(PushNotifications.localNotiInit(), 'Local notification set-up');
+  // 7. Messages that arrive while the app is in the background or not running.
+  //    The entry file registers it as well, before the root component, because
+  //    the messaging service may run it without any UI.
+  messaging.setBackgroundMessageHandler(_firebaseBackgroundMessage);
+  // 8. Messages that arrive while the app is in the foreground.
+  messaging.onMessage((message) => PushNotifications.onForegroundMessage(message));
+  // 9. The message whose notification launched the app.
+  const launchMessage = await step('Launch message query', () =>
+    messaging.getInitialNotification(),
+  );
+  // 10.
+  if (launchMessage) {
+    log.log('Launched from terminated state');
+    setTimeout(
+      () => pushRoute(MESSAGE_ROUTE, { kind: 'push', message: launchMessage }),
+      LAUNCH_NAVIGATION_DELAY_MS,
+    );
+  }
+  // 11. The app-open ad request.
+  await step('App-open ad request', () => loadAd());
+  // 12. The caller starts the root.
+}
