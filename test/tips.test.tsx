@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { navigatorKey } from '../src/navigation/navigatorKey';
+import { navigatorKey, pushRoute } from '../src/navigation/navigatorKey';
 import { AdProvider } from '../src/providers/AdProvider';
+import { LaunchUrlProvider } from '../src/providers/LaunchUrlProvider';
 import { settings } from '../src/settings/settings';
 import { heldControllerCount } from '../src/tips/heldControllers';
 import { startAtHome, TRANSITION_MS, type AppHarness } from './app';
@@ -53,6 +54,36 @@ afterEach(() => {
   afterEachCleanups.splice(0).forEach((stop) => stop());
   jest.useRealTimers();
   jest.restoreAllMocks();
+});
+
+describe('the home screen', () => {
+  it('requests the rewarded ad, then the home-second, document-pages and home banners, once', async () => {
+    const requests = app.sim.trace.calls.filter((c) => /^ads\.load(Rewarded|Banner) /.test(c));
+    expect(requests).toEqual([
+      `ads.loadRewarded ${settings.admob.rewarded}`,
+      `ads.loadBanner homeSecond ${settings.admob.banners.homeSecond}`,
+      `ads.loadBanner documents ${settings.admob.banners.documents}`,
+      `ads.loadBanner homeBottom ${settings.admob.banners.homeBottom}`,
+    ]);
+    // Not again when it shows again.
+    await tap('Acca');
+    await back();
+    expect(app.sim.trace.calls.filter((c) => /^ads\.load(Rewarded|Banner) /.test(c))).toEqual(
+      requests,
+    );
+  });
+
+  it('opens its social links through a link holder of its own, not the shared one', async () => {
+    const facebook = jest.spyOn(LaunchUrlProvider.prototype, 'fbLaunchUrls');
+    const policy = jest.spyOn(LaunchUrlProvider.prototype, 'googlePlayServices');
+    fireEvent.press(screen.getByLabelText('Facebook'));
+    act(() => pushRoute('PrivacyPolicyScreen'));
+    await app.advance(TRANSITION_MS);
+    fireEvent.press(screen.getByText('Transparency: '));
+    expect(facebook.mock.contexts[0]).toBeInstanceOf(LaunchUrlProvider);
+    expect(policy.mock.contexts[0]).toBeInstanceOf(LaunchUrlProvider);
+    expect(facebook.mock.contexts[0]).not.toBe(policy.mock.contexts[0]);
+  });
 });
 
 describe('gated categories', () => {
