@@ -4,7 +4,7 @@ import { pushRoute } from '../src/navigation/navigatorKey';
 import { AdProvider } from '../src/providers/AdProvider';
 import { LaunchUrlProvider } from '../src/providers/LaunchUrlProvider';
 import { settings } from '../src/settings/settings';
-import { startAtHome, type AppHarness } from './app';
+import { FONT_AWESOME_BRANDS, glyphOf, startAtHome, type AppHarness } from './app';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -254,6 +254,19 @@ describe('the contact page', () => {
     await app.advance(0);
     const launch = { url, mode: 'platformDefault' };
     expect(app.sim.launcher.launches).toEqual([launch, launch]);
+  });
+
+  it.each([
+    ['YouTube', 'F167', '#F44336'],
+    ['Telegram', 'F2C6', '#2198F3'],
+    ['Instagram', 'F16D', '#FF0000'],
+  ])('draws the %s button as the brands glyph U+%s in %s', async (label, codePoint, color) => {
+    await openAtHome('ContactPage');
+    expect(glyphOf(screen.getByLabelText(label))).toEqual({
+      codePoint: Number.parseInt(codePoint, 16),
+      fontFamily: FONT_AWESOME_BRANDS,
+      color,
+    });
   });
 
   it('does nothing for a tap on the card outside its buttons', async () => {

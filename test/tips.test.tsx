@@ -5,7 +5,8 @@ import { AdProvider } from '../src/providers/AdProvider';
 import { LaunchUrlProvider } from '../src/providers/LaunchUrlProvider';
 import { settings } from '../src/settings/settings';
 import { heldControllerCount } from '../src/tips/heldControllers';
-import { startAtHome, TRANSITION_MS, type AppHarness } from './app';
+import { APP_FONTS } from '../src/app/fonts';
+import { FONT_AWESOME_BRANDS, glyphOf, startAtHome, TRANSITION_MS, type AppHarness } from './app';
 
 const DOCUMENTS = settings.documents;
 
@@ -71,6 +72,22 @@ describe('the home screen', () => {
     expect(app.sim.trace.calls.filter((c) => /^ads\.load(Rewarded|Banner) /.test(c))).toEqual(
       requests,
     );
+  });
+
+  it.each([
+    ['Facebook', 'F09A', '#FFFFFF'],
+    ['Telegram', 'F2C6', '#FFFFFF'],
+    ['Instagram', 'F16D', '#FF0000'],
+  ])('draws %s as the brands glyph U+%s in %s', (label, codePoint, color) => {
+    expect(glyphOf(screen.getByLabelText(label))).toEqual({
+      codePoint: Number.parseInt(codePoint, 16),
+      fontFamily: FONT_AWESOME_BRANDS,
+      color,
+    });
+  });
+
+  it('loads the brands font with the others, before the first screen', () => {
+    expect(Object.keys(APP_FONTS)).toContain(FONT_AWESOME_BRANDS);
   });
 
   it('opens its social links through a link holder of its own, not the shared one', async () => {
