@@ -1,2 +1,0 @@
-import { AdProvider } from '../src/providers/AdProvider';
-it('k', () => { console.log(JSON.stringify(Object.entries(new AdProvider()))); });
