@@ -96,7 +96,10 @@ describe('the side menu and information pages in the preview', () => {
     const instagram = await box(contact.getByRole('button', { name: 'Instagram' }));
     const gap = second.x - (first.x + first.width);
     const endGap = row.x + row.width - (instagram.x + instagram.width);
-    assert.ok(Math.abs(endGap - gap / 2) <= 1, `end gap ${endGap} is half of ${gap}`);
+    assert.ok(
+      Math.abs(endGap - gap / 2) <= 1,
+      `the end gap ${endGap} should be half the inner gap ${gap}`,
+    );
     await screenshot(page, 'pages-contact');
 
     await contact.getByText('support@kickora.app', { exact: true }).click();

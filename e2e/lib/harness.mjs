@@ -69,7 +69,9 @@ export async function glyphsOf(scope, names) {
         return {
           codePoint: icon.textContent.codePointAt(0),
           fontFamily,
-          loaded: document.fonts.check(`24px "${fontFamily}"`),
+          loaded: [...document.fonts].some(
+            (face) => face.family.replace(/^"|"$/g, '') === fontFamily && face.status === 'loaded',
+          ),
         };
       }),
     );
