@@ -1,10 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { box, PHONE, screenshot, startBrowser, waitForHome } from './lib/harness.mjs';
+import { box, glyphsOf, PHONE, screenshot, startBrowser, waitForHome } from './lib/harness.mjs';
 import { WITHOUT_APP_OPEN_AD } from '../scripts/lib/previewInit.mjs';
 
 const init = WITHOUT_APP_OPEN_AD;
+
+/** The family the Font Awesome brands font is drawn under. */
+const BRANDS = 'FontAwesome6Brands-Regular';
 
 const ENTRIES = ['About App', 'Privacy policy', 'Terms & Condition', 'Contact Us', 'Feedback'];
 
@@ -78,6 +81,25 @@ describe('the side menu and information pages in the preview', () => {
     for (const name of ['YouTube', 'Telegram', 'Instagram']) {
       assert.ok(await contact.getByRole('button', { name }).isVisible(), `${name} button`);
     }
+    assert.deepEqual(await glyphsOf(contact, ['YouTube', 'Telegram', 'Instagram']), [
+      { codePoint: 0xf167, fontFamily: BRANDS, loaded: true },
+      { codePoint: 0xf2c6, fontFamily: BRANDS, loaded: true },
+      { codePoint: 0xf16d, fontFamily: BRANDS, loaded: true },
+    ]);
+    // Equal space before and after each child: half a gap at the row's ends.
+    const label = contact.getByText('Social Connect :', { exact: true });
+    const row = await label.evaluate((el) => el.parentElement.getBoundingClientRect().toJSON());
+    const [first, second] = [
+      await box(label),
+      await box(contact.getByRole('button', { name: 'YouTube' })),
+    ];
+    const instagram = await box(contact.getByRole('button', { name: 'Instagram' }));
+    const gap = second.x - (first.x + first.width);
+    const endGap = row.x + row.width - (instagram.x + instagram.width);
+    assert.ok(
+      Math.abs(endGap - gap / 2) <= 1,
+      `the end gap ${endGap} should be half the inner gap ${gap}`,
+    );
     await screenshot(page, 'pages-contact');
 
     await contact.getByText('support@kickora.app', { exact: true }).click();
@@ -130,6 +152,25 @@ describe('the side menu and information pages in the preview', () => {
       assert.deepEqual(errors, []);
     });
   }
+
+  test('Terms & Condition keeps side margins of 20 fixed around its scrolling text', async () => {
+    const { page, errors } = await session.openApp({ init, viewport: PHONE });
+    const terms = await openPage(page, 'Terms & Condition', 'TermAndCondition');
+    const scroller = terms.getByTestId('TermAndCondition-scroll');
+    const area = await box(scroller);
+    assert.equal(Math.round(area.x), 20);
+    assert.equal(Math.round(area.width), PHONE.width - 40);
+    const welcome = terms.getByText(/^Welcome to Kickora!/);
+    assert.equal(Math.round((await box(welcome)).x), 20, 'the text starts at the margin');
+
+    await scroller.hover();
+    await page.mouse.wheel(0, 5000);
+    await page.waitForTimeout(400);
+    assert.deepEqual(await box(scroller), area, 'the margins stayed put');
+    const last = terms.getByText(/^\s*support@kickora\.app\s*$/).last();
+    assert.ok((await box(last)).x >= 20, 'the scrolled text keeps its margin');
+    assert.deepEqual(errors, []);
+  });
 
   test('on a short screen the about text scrolls between a fixed title bar and banner', async () => {
     const short = { width: 320, height: 300 };

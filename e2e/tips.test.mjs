@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { box, PHONE, screenshot, startBrowser, waitForHome } from './lib/harness.mjs';
+import { box, glyphsOf, PHONE, screenshot, startBrowser, waitForHome } from './lib/harness.mjs';
 import { WITHOUT_APP_OPEN_AD } from '../scripts/lib/previewInit.mjs';
 
 const SMALL = { width: 360, height: 640 };
@@ -305,6 +305,23 @@ describe('the home screen in the preview', () => {
     assert.ok(card.y + card.height <= before.slot.y, 'the end of the content scrolled into view');
     near((await box(slot)).y, before.slot.y, 'the slot stays');
     near((await box(menu)).y, before.menu.y, 'the title bar stays');
+    assert.deepEqual(errors, []);
+  });
+
+  test('draws "KICKORA" in Yrsa 600 and the social glyphs from the brands font', async () => {
+    const { page, errors } = await session.openApp({ init, viewport: PHONE });
+    await waitForHome(page);
+    const title = page.getByRole('heading', { name: 'KICKORA', exact: true });
+    const font = await title.evaluate((el) => {
+      const style = getComputedStyle(el);
+      return { family: style.fontFamily, weight: style.fontWeight };
+    });
+    assert.deepEqual(font, { family: 'Yrsa_600SemiBold', weight: '600' });
+    assert.deepEqual(await glyphsOf(page, ['Facebook', 'Telegram', 'Instagram']), [
+      { codePoint: 0xf09a, fontFamily: 'FontAwesome6Brands-Regular', loaded: true },
+      { codePoint: 0xf2c6, fontFamily: 'FontAwesome6Brands-Regular', loaded: true },
+      { codePoint: 0xf16d, fontFamily: 'FontAwesome6Brands-Regular', loaded: true },
+    ]);
     assert.deepEqual(errors, []);
   });
 

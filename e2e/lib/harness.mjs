@@ -50,3 +50,31 @@ export async function box(locator) {
   if (rect === null) throw new Error('element is not visible');
   return rect;
 }
+
+/**
+ * The icon glyph each named button draws: its code point, the font family it
+ * is set in, and whether the browser has that font loaded.
+ */
+export async function glyphsOf(scope, names) {
+  const glyphs = [];
+  for (const name of names) {
+    const button = scope.getByRole('button', { name, exact: true });
+    glyphs.push(
+      await button.evaluate((el) => {
+        const icon = [...el.querySelectorAll('*')].find(
+          (n) => /[\uE000-\uF8FF]/u.test(n.textContent ?? '') && n.children.length === 0,
+        );
+        if (!icon) return undefined;
+        const fontFamily = getComputedStyle(icon).fontFamily.replace(/^"|"$/g, '');
+        return {
+          codePoint: icon.textContent.codePointAt(0),
+          fontFamily,
+          loaded: [...document.fonts].some(
+            (face) => face.family.replace(/^"|"$/g, '') === fontFamily && face.status === 'loaded',
+          ),
+        };
+      }),
+    );
+  }
+  return glyphs;
+}

@@ -122,7 +122,7 @@ export function MessageScreen({ route, navigation }: Props) {
   return (
     <View style={styles.screen} testID="message-screen">
       <TitleBar title="Message" onBack={() => navigation.goBack()} />
-      <ScrollView contentContainerStyle={styles.body}>
+      <ScrollView testID="message-scroll" style={styles.fill} contentContainerStyle={styles.body}>
         {shown.title !== undefined ? <Text style={styles.title}>{shown.title}</Text> : null}
         {shown.body !== undefined ? <Text style={styles.text}>{shown.body}</Text> : null}
         {shown.data.map(([key, value], index) => (
@@ -156,7 +156,10 @@ export function MessageScreen({ route, navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: WHITE_CLR },
+  // Pinned to the card, so that a long message scrolls under the title bar
+  // instead of growing the page past the window in a browser.
+  screen: { ...StyleSheet.absoluteFill, backgroundColor: WHITE_CLR },
+  fill: { flex: 1 },
   body: { padding: 16, gap: 12 },
   title: { color: BLUE_CLR, ...poppins(600, 20) },
   text: { color: '#1D1B20', ...poppins(400, 16) },
