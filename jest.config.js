@@ -34,7 +34,7 @@ module.exports = {
         '\\.[jt]sx?$': [
           'babel-jest',
           {
-            ...resolveBabelOptions(__dirname),
+            ...resolveBabelOptions(process.cwd()),
             caller: { name: 'metro', bundler: 'jest', platform: 'android' },
           },
         ],

@@ -181,13 +181,11 @@ describe('a tap on a notification Firebase displayed', () => {
 });
 
 it('answers the post permission request with whether it was granted', async () => {
-  device
-    .native('NotificationPermissionsModule', 'requestPermissionsAsync')
-    .mockResolvedValueOnce({
-      status: 'denied',
-      granted: false,
-      canAskAgain: true,
-      expires: 'never',
-    });
+  device.native('NotificationPermissionsModule', 'requestPermissionsAsync').mockResolvedValueOnce({
+    status: 'denied',
+    granted: false,
+    canAskAgain: true,
+    expires: 'never',
+  });
   await expect(native.nativeNotifications.requestPostPermission()).resolves.toBe(false);
 });
