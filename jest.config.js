@@ -39,7 +39,10 @@ module.exports = {
           },
         ],
       },
-      testMatch: ['<rootDir>/src/**/*.android.test.ts?(x)'],
+      testMatch: [
+        '<rootDir>/src/**/*.android.test.ts?(x)',
+        '<rootDir>/test/**/*.android.test.ts?(x)',
+      ],
     },
   ],
 };
