@@ -35,6 +35,20 @@ async function start() {
   await jest.advanceTimersByTimeAsync(0);
 }
 
+// Transpiles start-up and both libraries once, outside the tests' time limit.
+beforeAll(() => {
+  installFirebaseNative();
+  installNotificationsNative();
+  jest.isolateModules(() => {
+    require('./main');
+    require('../platform/simulated');
+    require('../platform/native/messaging');
+    require('../platform/native/notifications');
+    require('expo-notifications');
+    require('@react-native-firebase/messaging');
+  });
+}, 60_000);
+
 beforeEach(() => {
   jest.useFakeTimers();
   jest.resetModules();
