@@ -55,6 +55,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     'expo-font',
     './plugins/withMailtoQuery',
+    // Left to right on every phone: the app is written for en-US only.
+    ['expo-localization', { supportsRTL: false, forcesRTL: false }],
+    './plugins/withLeftToRight',
     // The default Firebase app comes from android.googleServicesFile.
     '@react-native-firebase/app',
     '@react-native-firebase/messaging',

@@ -108,3 +108,90 @@ describe('the generated Android project, beyond the manifest', () => {
     );
   });
 });
+
+/**
+ * What React Native's I18nUtil.isRTL answers on a phone (react-native/ReactAndroid/src/main/
+ * java/com/facebook/react/modules/i18nmanager/I18nUtil.kt), once expo-localization's
+ * LocalizationModule has applied its two strings before React loads
+ * (expo-localization/android/src/main/java/expo/modules/localization/LocalizationModule.kt).
+ * The preferences start at I18nUtil's defaults: RTL allowed, not forced.
+ */
+function reactNativeIsRTL(
+  project: { supportsRtl: string | undefined; supportsRTL?: string; forcesRTL?: string },
+  deviceLanguageIsRTL: boolean,
+): boolean {
+  let allowed = true;
+  let forced = false;
+  if (project.forcesRTL === 'true') {
+    forced = true;
+  } else if (project.supportsRTL === 'true' || project.supportsRTL === 'false') {
+    allowed = project.supportsRTL === 'true';
+    if (project.forcesRTL === 'false') forced = false;
+  }
+  const applicationHasRtlSupport = project.supportsRtl === 'true';
+  return applicationHasRtlSupport && (forced || (allowed && deviceLanguageIsRTL));
+}
+
+describe('the layout direction', () => {
+  const application = (): Record<string, string | undefined> =>
+    manifest.manifest.application?.[0]?.$ ?? {};
+  const stringResource = (name: string) =>
+    new RegExp(`<string name="${name}"[^>]*>([^<]*)</string>`).exec(
+      generated('app/src/main/res/values/strings.xml'),
+    )?.[1];
+  const generatedProject = () => ({
+    supportsRtl: application()['android:supportsRtl'],
+    supportsRTL: stringResource('ExpoLocalization_supportsRTL'),
+    forcesRTL: stringResource('ExpoLocalization_forcesRTL'),
+  });
+
+  it('is declared left to right only: the application has no RTL support', () => {
+    expect(application()['android:supportsRtl']).toBe('false');
+  });
+
+  it("has expo-localization refuse React Native's RTL layout before React loads", () => {
+    expect(generatedProject()).toMatchObject({ supportsRTL: 'false', forcesRTL: 'false' });
+  });
+
+  it('keeps the rest of what expo-localization writes', () => {
+    // The app's en-US locale list (config extra.supportedLocales) for Android 13's
+    // per-app language setting and resource shrinking, and a main activity that
+    // takes locale changes itself.
+    expect(application()['android:localeConfig']).toBe('@xml/locales_config');
+    expect(generated('app/src/main/res/xml/locales_config.xml')).toContain(
+      '<locale android:name="en-US"/>',
+    );
+    expect(generated('app/build.gradle')).toContain('resourceConfigurations += ["b+en+US"]');
+    const main = manifest.manifest.application?.[0]?.activity?.find(
+      (activity) => activity.$['android:name'] === '.MainActivity',
+    );
+    expect(main?.$['android:configChanges']).toMatch(/\|locale\|layoutDirection$/);
+  });
+
+  it.each([
+    ['a phone set to a right-to-left language', true],
+    ['a phone set to English', false],
+  ])('lays the app out left to right on %s', (_phone, deviceLanguageIsRTL) => {
+    const isRTL = reactNativeIsRTL(generatedProject(), deviceLanguageIsRTL);
+    expect(isRTL).toBe(false);
+
+    // React Native's own I18nManager then reports what I18nManagerModule exports.
+    jest.isolateModules(() => {
+      const { NativeModules } = require('react-native') as typeof import('react-native');
+      NativeModules.I18nManager = {
+        ...NativeModules.I18nManager,
+        getConstants: () => ({ isRTL, doLeftAndRightSwapInRTL: true, localeIdentifier: 'ar_EG' }),
+      };
+      const { I18nManager } = require('react-native') as typeof import('react-native');
+      expect(I18nManager.isRTL).toBe(false);
+      expect(I18nManager.getConstants().isRTL).toBe(false);
+    });
+  });
+
+  it('would mirror on a right-to-left phone with the template as it comes', () => {
+    // The prebuild template's android:supportsRtl="true" and the library's "unset" strings.
+    expect(
+      reactNativeIsRTL({ supportsRtl: 'true', supportsRTL: 'unset', forcesRTL: 'unset' }, true),
+    ).toBe(true);
+  });
+});
