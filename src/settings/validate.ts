@@ -63,6 +63,7 @@ export function settingsProblems(s: Settings): string[] {
       'the project id followed by the storage domain',
     ],
     ['admob.appId', admob.appId, ADMOB_APP.test(admob.appId), 'ca-app-pub-<16 digits>~<10 digits>'],
+    ['admob.consent', admob.consent, /^(on|off)$/.test(admob.consent), 'on or off'],
   ];
   const units: [string, string][] = [
     ...Object.entries(admob.banners).map(([k, v]): [string, string] => [`admob.banners.${k}`, v]),
