@@ -7,6 +7,9 @@ import { join } from 'node:path';
 // with the app are loaded through the same transpiler.
 const load = <T>(path: string): T => loadModuleSync(join(__dirname, path)) as T;
 const { settings } = load<typeof import('./src/settings/settings')>('src/settings/settings.ts');
+// The app version has one source, package.json; the Android version code has
+// another, EAS (eas.json: appVersionSource "remote", autoIncrement in production).
+const { version } = load<{ version: string }>('package.json');
 const { writeGoogleServicesFile } = load<typeof import('./plugins/googleServices')>(
   'plugins/googleServices.ts',
 );
@@ -21,7 +24,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Vantorel',
   slug: 'kickora',
-  version: '1.0.0',
+  version,
   orientation: 'default',
   userInterfaceStyle: 'light',
   icon: './assets/icon.png',
@@ -46,6 +49,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       { image: './assets/KICKORA (2) 1.png', imageWidth: 250, backgroundColor: '#FFFFFF' },
     ],
     'expo-font',
+    // The development build's launcher; release builds leave it out.
+    'expo-dev-client',
     './plugins/withMailtoQuery',
     // The default Firebase app comes from android.googleServicesFile.
     '@react-native-firebase/app',
