@@ -49,8 +49,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       { image: './assets/KICKORA (2) 1.png', imageWidth: 250, backgroundColor: '#FFFFFF' },
     ],
     'expo-font',
-    // The development build's launcher; release builds leave it out.
-    'expo-dev-client',
     './plugins/withMailtoQuery',
     // The default Firebase app comes from android.googleServicesFile.
     '@react-native-firebase/app',
