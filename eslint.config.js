@@ -7,7 +7,17 @@ const nativeOnly = 'Native services are reached through src/platform only.';
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-*/*', '.expo/*', 'android/*', 'ios/*', 'artifacts/*', '.generated/*'],
+    ignores: [
+      'dist/*',
+      'dist-*/*',
+      '.expo/*',
+      'android/*',
+      'ios/*',
+      'artifacts/*',
+      '.generated/*',
+      // Temporary files of the tools, when TMPDIR points into the project.
+      '.tmp/*',
+    ],
   },
   {
     rules: {
