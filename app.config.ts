@@ -15,6 +15,9 @@ const { validateSettings } = load<typeof import('./src/settings/validate')>(
 // is generated from it, with one message naming every bad setting and its variable.
 validateSettings(settings);
 
+// The app version has one source, package.json; the Android version code has
+// another, EAS (eas.json: appVersionSource "remote", autoIncrement in production).
+const { version } = load<{ version: string }>('package.json');
 const { writeGoogleServicesFile } = load<typeof import('./plugins/googleServices')>(
   'plugins/googleServices.ts',
 );
@@ -29,7 +32,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Vantorel',
   slug: 'kickora',
-  version: '1.0.0',
+  version,
   orientation: 'default',
   userInterfaceStyle: 'light',
   icon: './assets/icon.png',

@@ -195,3 +195,36 @@ describe('the layout direction', () => {
     ).toBe(true);
   });
 });
+
+describe('the generated Android project, for the development build', () => {
+  // Prebuild applies expo-dev-client's config plugin by itself once the package is installed.
+  it('opens development-server links in the development client', () => {
+    const main = AndroidConfig.Manifest.getMainActivityOrThrow(manifest);
+    const schemes = (main['intent-filter'] ?? []).flatMap((filter) =>
+      (filter.data ?? []).map((d) => d.$?.['android:scheme']),
+    );
+    expect(schemes).toContain('exp+kickora');
+  });
+
+  it('links the development client’s native modules into the build', async () => {
+    // settings.gradle leaves the module list to Expo's autolinking; ask it as Gradle does.
+    expect(generated('settings.gradle')).toMatch(/expoAutolinking\.useExpoModules\(\)/);
+    const { stdout } = await promisify(execFile)(
+      process.execPath,
+      [
+        require.resolve('expo-modules-autolinking/bin/expo-modules-autolinking.js'),
+        'resolve',
+        '--platform',
+        'android',
+        '--json',
+      ],
+      { cwd: workDir, maxBuffer: 16 * 1024 * 1024 },
+    );
+    const modules = (JSON.parse(stdout) as { modules: { packageName: string }[] }).modules.map(
+      (m) => m.packageName,
+    );
+    expect(modules).toEqual(
+      expect.arrayContaining(['expo-dev-client', 'expo-dev-launcher', 'expo-dev-menu']),
+    );
+  });
+});

@@ -1,6 +1,7 @@
 import { pushRoute } from '../navigation/navigatorKey';
 import { MESSAGE_ROUTE } from '../navigation/routes';
 import { platform } from '../platform';
+import { adRequests, gatherAdsConsent, resetAdsConsent } from '../services/adsConsent';
 import { detach, errorText } from '../services/detach';
 import { _firebaseBackgroundMessage, PushNotifications } from '../services/pushNotifications';
 import { settings } from '../settings/settings';
@@ -31,8 +32,14 @@ export async function main(): Promise<void> {
   for (const problem of settingsProblems(settings)) log.log(`Start-up: setting ${problem}`);
 
   // 1. React Native's bridge to the platform is up before any JavaScript runs.
-  // 2. Google Mobile Ads.
-  detach(ads.initialize(), 'Mobile Ads initialisation');
+  // 2. Consent where the law asks for it (unless the operator gathers it
+  //    otherwise), then Google Mobile Ads once consent allows ads at all.
+  resetAdsConsent();
+  if (settings.admob.consent !== 'off') await gatherAdsConsent();
+  detach(
+    adRequests.request(() => ads.initialize()),
+    'Mobile Ads initialisation',
+  );
   // 3. The default Firebase app.
   await step('Firebase initialisation', () => firebase.initializeApp(settings.firebase));
   // 4. Taps on system notifications that bring the app back from the background.

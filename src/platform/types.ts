@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import type { AdsService } from './ads';
 import type { SystemBack } from './back';
 import type { ClipboardService } from './clipboard';
+import type { ConsentService } from './consent';
 import type { FirebaseCore } from './firebase';
 import type { UrlLauncher } from './launcher';
 import type { DevLog } from './log';
@@ -19,6 +20,7 @@ export type PlatformServices = {
   readonly messaging: MessagingService;
   readonly notifications: LocalNotificationService;
   readonly ads: AdsService;
+  readonly consent: ConsentService;
   readonly webView: WebViewService;
   readonly launcher: UrlLauncher;
   readonly clipboard: ClipboardService;

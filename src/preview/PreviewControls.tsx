@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { adsPreviewSection } from './adsControls';
+import { consentPreviewSection } from './consentControls';
 import { previewPlatform } from './current';
 import { LinkControls } from './links';
 import { PushControls } from './pushControls';
@@ -17,6 +18,7 @@ export const previewSections: PreviewSection[] = [
     ),
   },
   adsPreviewSection,
+  consentPreviewSection,
   { title: 'Push messages', render: () => <PushControls Button={PreviewButton} /> },
   { title: 'Links and clipboard', render: () => <LinkControls Button={PreviewButton} /> },
 ];

@@ -1,5 +1,6 @@
 import { navigatorKey } from '../navigation/navigatorKey';
 import { createSimulatedPlatform, type SimulatedPlatform } from '../platform/simulated';
+import { storedConsentScenario } from './consentControls';
 import { setPreviewPlatform } from './current';
 import { PreviewOverlay } from './PreviewOverlay';
 
@@ -27,6 +28,7 @@ export function createPreviewPlatform(): SimulatedPlatform {
       await navigator.clipboard?.writeText(text).catch(() => undefined);
     },
   });
+  sim.consent.scenario = storedConsentScenario() ?? sim.consent.scenario;
   window.addEventListener('keydown', (event) => {
     if (event.key === 'Escape') {
       event.preventDefault();

@@ -119,6 +119,12 @@ const RULES: readonly Rule[] = [
     expected: 'ca-app-pub-<16 digits>~<10 digits>',
     ok: (value) => ADMOB_APP.test(value),
   },
+  {
+    setting: 'admob.consent',
+    variable: 'EXPO_PUBLIC_ADMOB_CONSENT',
+    expected: 'on or off',
+    ok: (value) => value === 'on' || value === 'off',
+  },
   adUnit('admob.banners.homeBottom', 'EXPO_PUBLIC_ADMOB_BANNER_HOME_BOTTOM'),
   adUnit('admob.banners.homeSecond', 'EXPO_PUBLIC_ADMOB_BANNER_HOME_SECOND'),
   adUnit('admob.banners.documents', 'EXPO_PUBLIC_ADMOB_BANNER_DOCUMENTS'),

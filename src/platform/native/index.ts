@@ -2,6 +2,7 @@ import type { PlatformServices } from '../types';
 import { nativeAds } from './ads';
 import { nativeBack } from './back';
 import { nativeClipboard } from './clipboard';
+import { nativeConsent } from './consent';
 import { nativeFirebase } from './firebase';
 import { nativeLauncher } from './launcher';
 import { nativeLog } from './log';
@@ -18,6 +19,7 @@ export function createNativePlatform(): PlatformServices {
     messaging: nativeMessaging,
     notifications: nativeNotifications,
     ads: nativeAds,
+    consent: nativeConsent,
     webView: nativeWebView,
     launcher: nativeLauncher,
     clipboard: nativeClipboard,

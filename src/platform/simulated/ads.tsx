@@ -58,7 +58,8 @@ export const SHOW_ERROR: AdError = {
 
 type Listener = () => void;
 
-class Observable {
+/** The simulated services' change signal, for the preview's views and controls. */
+export class Observable {
   private readonly listeners = new Set<Listener>();
   /** Counts changes, so that views can tell one happened. */
   changeCount = 0;

@@ -4,6 +4,7 @@ import type { PlatformServices } from '../types';
 import { SimulatedAds } from './ads';
 import { SimulatedBack } from './back';
 import { SimulatedClipboard } from './clipboard';
+import { SimulatedConsent } from './consent';
 import { SimulatedFirebase } from './firebase';
 import { SimulatedLauncher } from './launcher';
 import { SimulatedLog } from './log';
@@ -36,6 +37,7 @@ export function createSimulatedPlatform(options: SimulatedPlatformOptions = {}) 
   const messaging = new SimulatedMessaging(trace);
   const notifications = new SimulatedNotifications(trace);
   const ads = new SimulatedAds(trace);
+  const consent = new SimulatedConsent();
   const webView = new SimulatedWebViews(trace);
   const launcher = new SimulatedLauncher(trace, options.onLinkOpened);
   const clipboard = new SimulatedClipboard(options.clipboardSink);
@@ -47,6 +49,7 @@ export function createSimulatedPlatform(options: SimulatedPlatformOptions = {}) 
     messaging,
     notifications,
     ads,
+    consent,
     webView,
     launcher,
     clipboard,
