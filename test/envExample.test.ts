@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { ENV_VARIABLES, renderEnvExample } from '../src/settings/envExample';
+import { SETTING_VARIABLES } from '../src/settings/validate';
 import { settingsUnder } from './settingsUnder';
 
 const ROOT = join(__dirname, '..');
@@ -16,6 +17,12 @@ describe('the EXPO_PUBLIC_* variables', () => {
       ...read('src/settings/settings.ts').matchAll(/process\.env\.(EXPO_PUBLIC_\w+)/g),
     ];
     expect(ENV_VARIABLES.map((v) => v.name)).toEqual(read_.map((m) => m[1]));
+  });
+
+  it('are the variables the settings check names in its messages', () => {
+    expect(ENV_VARIABLES.map((v) => v.name).sort()).toEqual(
+      SETTING_VARIABLES.map(([, variable]) => variable).sort(),
+    );
   });
 
   it.each(ENV_VARIABLES.map((v) => [v.name, v] as const))(
