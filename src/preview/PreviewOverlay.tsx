@@ -4,15 +4,18 @@ import { FullScreenTestAd } from './adsFullScreen';
 import { previewPlatform } from './current';
 import { PreviewControls } from './PreviewControls';
 import { PushHeadsUp } from './pushHeadsUp';
+import { SystemBars } from './systemBars';
 
 /**
  * What the preview lays over the app: the simulated system surfaces (test
- * ads, notifications) and the controls that drive the simulated services.
+ * ads, the status and navigation bars, notifications) and the controls that
+ * drive the simulated services.
  */
 export function PreviewOverlay() {
   return (
     <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
       <FullScreenTestAd ads={previewPlatform().ads} />
+      <SystemBars />
       <PushHeadsUp />
       <PreviewControls />
     </View>
