@@ -10,9 +10,9 @@ import { HomeContent } from './HomeContent';
 
 /**
  * Everything of the home screen under its title bar: the scrolling content and
- * the bottom banner slot fixed under it, above the navigation bar. Its state starts the ads the home
- * screen and the document pages show, once, and keeps the screen's own links
- * holder.
+ * the bottom banner slot fixed under it, above the navigation bar. Its state
+ * starts the ads the home screen and the document pages show, once, and keeps
+ * the screen's own links holder.
  */
 export function HomeBody() {
   const ads = useAdProviderOnce();
