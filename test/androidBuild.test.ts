@@ -4,9 +4,9 @@
 // Slow: runs a real Expo prebuild, in a copy of the project so that android/
 // is never written into the repository.
 import { execFile } from 'node:child_process';
-import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, relative } from 'node:path';
+import { join } from 'node:path';
 import { promisify } from 'node:util';
 
 import { AndroidConfig } from 'expo/config-plugins';
@@ -14,7 +14,16 @@ import { AndroidConfig } from 'expo/config-plugins';
 import { settings } from '../src/settings/settings';
 
 const ROOT = join(__dirname, '..');
-const LEFT_OUT = new Set(['node_modules', '.git', 'android', 'ios', 'artifacts', '.expo', 'bench']);
+const LEFT_OUT = new Set([
+  'node_modules',
+  '.git',
+  'android',
+  'ios',
+  'artifacts',
+  '.expo',
+  'bench',
+  '.tmp',
+]);
 
 let workDir: string;
 let manifest: AndroidConfig.Manifest.AndroidManifest;
@@ -22,13 +31,12 @@ const generated = (path: string) => readFileSync(join(workDir, 'android', path),
 
 beforeAll(async () => {
   workDir = mkdtempSync(join(tmpdir(), 'kickora-prebuild-'));
-  cpSync(ROOT, workDir, {
-    recursive: true,
-    filter: (source) => {
-      const top = relative(ROOT, source).split(/[\\/]/)[0] ?? '';
-      return !LEFT_OUT.has(top) && !top.startsWith('dist');
-    },
-  });
+  // Entry by entry: the temporary folder may lie inside the project (TMPDIR=.tmp),
+  // and a copy of a folder into itself is refused outright.
+  for (const top of readdirSync(ROOT)) {
+    if (LEFT_OUT.has(top) || top.startsWith('dist')) continue;
+    cpSync(join(ROOT, top), join(workDir, top), { recursive: true });
+  }
   symlinkSync(join(ROOT, 'node_modules'), join(workDir, 'node_modules'), 'dir');
   await promisify(execFile)(
     process.execPath,
