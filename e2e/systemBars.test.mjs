@@ -91,6 +91,13 @@ describe('the app under simulated system bars', () => {
     await screenshot(page, 'system-bars-splash');
 
     await waitForHome(page);
+    await page.waitForTimeout(SETTLE);
+    // The navigation bar's ◀ is the system back action.
+    await tap(page, button(page, 'Acca'));
+    await page.getByTestId('document-screen').waitFor();
+    await tap(page, button(page.getByTestId('system-navigation-bar'), 'System back'));
+    await page.getByTestId('document-screen').waitFor({ state: 'detached' });
+
     const slot = page.getByTestId('banner-slot-homeBottom');
     await openControls(page);
     assert.match(await systemBarControl(page).innerText(), /three-button navigation 48/);
