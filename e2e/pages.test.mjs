@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { box, glyphsOf, PHONE, screenshot, startBrowser, waitForHome } from './lib/harness.mjs';
+import {
+  appBottom,
+  box,
+  glyphsOf,
+  PHONE,
+  screenshot,
+  startBrowser,
+  waitForHome,
+} from './lib/harness.mjs';
 import { WITHOUT_APP_OPEN_AD } from '../scripts/lib/previewInit.mjs';
 
 const init = WITHOUT_APP_OPEN_AD;
@@ -112,12 +120,12 @@ describe('the side menu and information pages in the preview', () => {
     ['About App', 'AboutUsPage', 'about'],
     ['Contact Us', 'ContactPage', 'contact'],
   ]) {
-    test(`${entry} keeps a 50-high banner band at the bottom edge`, async () => {
+    test(`${entry} keeps a 50-high banner band at the bottom edge, above the navigation bar`, async () => {
       const { page, errors } = await session.openApp({ init });
       const shown = await openPage(page, entry, testID);
       const band = await box(shown.getByTestId(`banner-slot-${placement}`));
       assert.equal(Math.round(band.height), 50);
-      assert.equal(Math.round(band.y + band.height), PHONE.height);
+      assert.equal(Math.round(band.y + band.height), appBottom(PHONE.height));
       assert.equal(Math.round(band.width), PHONE.width);
       assert.deepEqual(errors, []);
     });
@@ -133,7 +141,11 @@ describe('the side menu and information pages in the preview', () => {
       assert.equal(await shown.getByTestId(/^banner-slot-/).count(), 0);
       const scroller = shown.getByTestId(`${testID}-scroll`);
       const area = await box(scroller);
-      assert.equal(Math.round(area.y + area.height), PHONE.height, 'the text reaches the bottom');
+      assert.equal(
+        Math.round(area.y + area.height),
+        appBottom(PHONE.height),
+        'the text reaches the navigation bar',
+      );
 
       const heading = shown.getByRole('heading', { name: title, exact: true });
       const titleBefore = await box(heading);
@@ -146,7 +158,10 @@ describe('the side menu and information pages in the preview', () => {
       await page.waitForTimeout(400);
       const lastAfter = await box(last);
       assert.ok(lastAfter.y < lastBefore.y, 'the text moved up');
-      assert.ok(lastAfter.y + lastAfter.height <= PHONE.height, 'the end of the text is on screen');
+      assert.ok(
+        lastAfter.y + lastAfter.height <= appBottom(PHONE.height),
+        'the end of the text is on screen, above the navigation bar',
+      );
       assert.deepEqual(await box(heading), titleBefore, 'the title bar stayed put');
       await screenshot(page, `pages-${testID}-scrolled`);
       assert.deepEqual(errors, []);
@@ -191,7 +206,7 @@ describe('the side menu and information pages in the preview', () => {
     assert.ok((await box(paragraph)).y < before.y, 'the paragraph moved up');
     assert.deepEqual(await box(heading), titleBefore);
     assert.deepEqual(await box(band), bandBefore);
-    assert.equal(Math.round(bandBefore.y + bandBefore.height), short.height);
+    assert.equal(Math.round(bandBefore.y + bandBefore.height), appBottom(short.height));
     assert.deepEqual(errors, []);
   });
 });

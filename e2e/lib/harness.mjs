@@ -8,6 +8,11 @@ import { launchChromium } from '../../scripts/lib/chromium.mjs';
 export const BASE_URL = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8081';
 export const ARTIFACTS = join(import.meta.dirname, '..', '..', 'artifacts');
 export const PHONE = { width: 400, height: 800 };
+/** The system bars the preview lays over the app, as a phone's, unless told otherwise. */
+export const SYSTEM_BARS = { statusBar: 24, navigationBar: 48 };
+
+/** Where the app's own area ends in a window `height` high: above the navigation bar. */
+export const appBottom = (height) => height - SYSTEM_BARS.navigationBar;
 
 /** One browser per test file; each test opens its own page through openApp. */
 export async function startBrowser() {

@@ -3,7 +3,6 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigatorBecameReady, navigatorKey } from '../navigation/navigatorKey';
 import { RootNavigator } from '../navigation/RootNavigator';
@@ -32,12 +31,12 @@ function goBackInStack(): boolean {
 
 /** The root: the two shared holders above the one navigation stack. */
 export function MyApp() {
-  const { Overlay, back } = platform();
+  const { Overlay, SafeArea, back } = platform();
   useEffect(() => back.setNavigatorFallback(goBackInStack), [back]);
 
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
+      <SafeArea>
         <HolderProvider context={AdProviderContext} create={() => new AdProvider()}>
           <HolderProvider context={LaunchUrlProviderContext} create={() => new LaunchUrlProvider()}>
             <PaperProvider theme={theme}>
@@ -55,7 +54,7 @@ export function MyApp() {
             </PaperProvider>
           </HolderProvider>
         </HolderProvider>
-      </SafeAreaProvider>
+      </SafeArea>
     </GestureHandlerRootView>
   );
 }

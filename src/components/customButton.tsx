@@ -146,6 +146,8 @@ const DIALOG_INSET = 40;
 const DIALOG_MIN_WIDTH = 280;
 const DIALOG_MAX_WIDTH = 560;
 const DIALOG_PADDING = 24;
+/** The room a dialog leaves above and below, inside the system bars. */
+const DIALOG_MARGIN = 24;
 
 /**
  * Asks the user to agree to a video ad before a gated document opens. Taps on
@@ -162,6 +164,7 @@ export function AccessDialog({
   // Measured once, when the dialog opens.
   const [requestedWidth] = useState(() => 0.9 * window.width);
   const answered = useRef(false);
+  const insets = useSafeAreaInsets();
 
   const dialogWidth = Math.min(
     DIALOG_MAX_WIDTH,
@@ -182,7 +185,13 @@ export function AccessDialog({
   const no = answer(() => navigation.goBack());
 
   return (
-    <View testID="access-dialog-dim" style={styles.dialogScreen}>
+    <View
+      testID="access-dialog-dim"
+      style={[
+        styles.dialogScreen,
+        { paddingTop: DIALOG_MARGIN + insets.top, paddingBottom: DIALOG_MARGIN + insets.bottom },
+      ]}
+    >
       <View
         testID="access-dialog"
         accessibilityViewIsModal
@@ -256,8 +265,10 @@ function DocumentScreen({
   readonly onMore: () => void;
 }) {
   const { WebView } = platform().webView;
+  const insets = useSafeAreaInsets();
   return (
-    <View style={styles.page} testID="document-screen">
+    // The document ends above the navigation bar, so its end can be scrolled into view.
+    <View style={[styles.page, { paddingBottom: insets.bottom }]} testID="document-screen">
       <TitleBar title={title} onBack={onBack} actions={<MoreButton onPress={onMore} />} />
       <View style={styles.fill}>
         {controller === undefined ? null : <WebView controller={controller} />}
@@ -395,7 +406,6 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingVertical: 24,
   },
   dialog: {
     backgroundColor: WHITE_CLR,

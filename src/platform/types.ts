@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 
 import type { AdsService } from './ads';
 import type { SystemBack } from './back';
@@ -25,6 +25,12 @@ export type PlatformServices = {
   readonly launcher: UrlLauncher;
   readonly clipboard: ClipboardService;
   readonly back: SystemBack;
+  /**
+   * Gives everything under it the system bars' insets (react-native-safe-area-context's
+   * contexts): on a device the real ones, which edge-to-edge drawing lays over the app;
+   * in the preview those of its simulated bars.
+   */
+  readonly SafeArea: ComponentType<{ readonly children: ReactNode }>;
   /** UI the platform lays over the app: nothing on a device; the preview's controls and system surfaces. */
   readonly Overlay: ComponentType;
   /** Writes a line to standard output (used only by early plug-in registration). */

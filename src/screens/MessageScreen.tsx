@@ -1,5 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TitleBar } from '../components/TitleBar';
 import type { MessageArgument, RootStackParamList } from '../navigation/routes';
@@ -11,6 +12,7 @@ type Props = StackScreenProps<RootStackParamList, '/message'>;
 /** A huge data map is cut short on screen rather than laid out in full. */
 export const MAX_SHOWN_ENTRIES = 50;
 export const MAX_VALUE_LENGTH = 1000;
+const BODY_PADDING = 16;
 
 export type ShownMessage = {
   readonly title?: string;
@@ -119,10 +121,15 @@ function isEmpty(shown: ShownMessage): boolean {
 /** The "/message" route: a push message, or the data of a tapped notification. */
 export function MessageScreen({ route, navigation }: Props) {
   const shown = describeMessage(route.params);
+  const insets = useSafeAreaInsets();
   return (
     <View style={styles.screen} testID="message-screen">
       <TitleBar title="Message" onBack={() => navigation.goBack()} />
-      <ScrollView testID="message-scroll" style={styles.fill} contentContainerStyle={styles.body}>
+      <ScrollView
+        testID="message-scroll"
+        style={styles.fill}
+        contentContainerStyle={[styles.body, { paddingBottom: BODY_PADDING + insets.bottom }]}
+      >
         {shown.title !== undefined ? <Text style={styles.title}>{shown.title}</Text> : null}
         {shown.body !== undefined ? <Text style={styles.text}>{shown.body}</Text> : null}
         {shown.data.map(([key, value], index) => (
@@ -156,11 +163,12 @@ export function MessageScreen({ route, navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  // Pinned to the card, so that a long message scrolls under the title bar
-  // instead of growing the page past the window in a browser.
+  // Pinned to the card rather than grown with the content, as the information
+  // pages are: in a browser a focused page would otherwise grow past the window
+  // and a long message would not scroll.
   screen: { ...StyleSheet.absoluteFill, backgroundColor: WHITE_CLR },
   fill: { flex: 1 },
-  body: { padding: 16, gap: 12 },
+  body: { padding: BODY_PADDING, gap: 12 },
   title: { color: BLUE_CLR, ...poppins(600, 20) },
   text: { color: '#1D1B20', ...poppins(400, 16) },
   note: { color: '#49454F', ...poppins(400, 14) },

@@ -1,3 +1,5 @@
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
 import type { PlatformServices } from '../types';
 import { nativeAds } from './ads';
 import { nativeBack } from './back';
@@ -24,6 +26,7 @@ export function createNativePlatform(): PlatformServices {
     launcher: nativeLauncher,
     clipboard: nativeClipboard,
     back: nativeBack,
+    SafeArea: SafeAreaProvider,
     Overlay: () => null,
     print: (line) => console.log(line),
   };

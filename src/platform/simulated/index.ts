@@ -11,6 +11,7 @@ import { SimulatedLog } from './log';
 import { SimulatedMessaging } from './messaging';
 import { SimulatedNotifications } from './notifications';
 import { SimulatedPlugins } from './plugins';
+import { SimulatedSystemBars, type SystemBarHeights } from './systemBars';
 import { CallTrace } from './trace';
 import { SimulatedWebViews } from './webview';
 
@@ -25,6 +26,8 @@ export type SimulatedPlatformOptions = {
   readonly echoLog?: boolean;
   readonly onLinkOpened?: ConstructorParameters<typeof SimulatedLauncher>[1];
   readonly clipboardSink?: ConstructorParameters<typeof SimulatedClipboard>[0];
+  /** The system bars laid over the app at start (none unless given). */
+  readonly systemBars?: SystemBarHeights;
 };
 
 /** The whole platform, simulated, with each service reachable for control. */
@@ -42,6 +45,7 @@ export function createSimulatedPlatform(options: SimulatedPlatformOptions = {}) 
   const launcher = new SimulatedLauncher(trace, options.onLinkOpened);
   const clipboard = new SimulatedClipboard(options.clipboardSink);
   const back = new SimulatedBack(() => ads.takeBackPress());
+  const systemBars = new SimulatedSystemBars(options.systemBars);
   const services = {
     log,
     plugins,
@@ -54,13 +58,14 @@ export function createSimulatedPlatform(options: SimulatedPlatformOptions = {}) 
     launcher,
     clipboard,
     back,
+    SafeArea: systemBars.SafeArea,
     Overlay: options.Overlay ?? NoOverlay,
     print: (line: string) => {
       printed.push(line);
       if (options.echoLog) console.log(line);
     },
   } satisfies PlatformServices;
-  return { services, trace, printed, ...services };
+  return { services, trace, printed, systemBars, ...services };
 }
 
 export type SimulatedPlatform = ReturnType<typeof createSimulatedPlatform>;
