@@ -7,6 +7,17 @@ import { join } from 'node:path';
 // with the app are loaded through the same transpiler.
 const load = <T>(path: string): T => loadModuleSync(join(__dirname, path)) as T;
 const { settings } = load<typeof import('./src/settings/settings')>('src/settings/settings.ts');
+const { validateSettings } = load<typeof import('./src/settings/validate')>(
+  'src/settings/validate.ts',
+);
+
+// A build, a prebuild or a dev server with a malformed setting stops here, before anything
+// is generated from it, with one message naming every bad setting and its variable.
+validateSettings(settings);
+
+// The app version has one source, package.json; the Android version code has
+// another, EAS (eas.json: appVersionSource "remote", autoIncrement in production).
+const { version } = load<{ version: string }>('package.json');
 const { writeGoogleServicesFile } = load<typeof import('./plugins/googleServices')>(
   'plugins/googleServices.ts',
 );
@@ -21,7 +32,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Vantorel',
   slug: 'kickora',
-  version: '1.0.0',
+  version,
   orientation: 'default',
   userInterfaceStyle: 'light',
   icon: './assets/icon.png',
@@ -47,6 +58,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     'expo-font',
     './plugins/withMailtoQuery',
+    // Left to right on every phone: the app is written for en-US only.
+    ['expo-localization', { supportsRTL: false, forcesRTL: false }],
+    './plugins/withLeftToRight',
     // The default Firebase app comes from android.googleServicesFile.
     '@react-native-firebase/app',
     '@react-native-firebase/messaging',
@@ -54,4 +68,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-notifications',
     ['react-native-google-mobile-ads', { androidAppId: settings.admob.appId }],
   ],
+  extra: {
+    // Read by expo-localization's plug-in: Android's per-app language list and the
+    // resources the build keeps.
+    supportedLocales: ['en-US'],
+  },
 });

@@ -9,7 +9,16 @@ const nativeOnly = 'Native services are reached through src/platform only.';
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-*/*', '.expo/*', 'android/*', 'ios/*', 'artifacts/*', '.generated/*'],
+    ignores: [
+      'dist/*',
+      'dist-*/*',
+      '.tmp/*',
+      '.expo/*',
+      'android/*',
+      'ios/*',
+      'artifacts/*',
+      '.generated/*',
+    ],
   },
   {
     rules: {

@@ -36,18 +36,29 @@ const SPLASH_PROBE = () => {
 /** No app-open ad, so that nothing covers the home screen. */
 const NO_APP_OPEN_AD = withAdOutcomes({ appOpen: 'noFill' });
 
-async function coldPage(browser, url, init = []) {
+/** A mid-range phone runs JavaScript about four times slower than this machine. */
+export const PHONE_CPU_SLOWDOWN = 4;
+
+/**
+ * A fresh page at phone size. With `cpuSlowdown` above 1, Chromium throttles
+ * the page's CPU by that factor from before the load on.
+ */
+async function coldPage(browser, url, init = [], cpuSlowdown = 1) {
   const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
   const page = await context.newPage();
+  if (cpuSlowdown > 1) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  }
   for (const script of init) await page.addInitScript(script);
   await page.goto(url);
   return { page, context };
 }
 
-export async function measureFirstPaint(browser, url, loads) {
+export async function measureFirstPaint(browser, url, loads, cpuSlowdown = 1) {
   const times = [];
   for (let i = 0; i < loads; i += 1) {
-    const { page, context } = await coldPage(browser, url);
+    const { page, context } = await coldPage(browser, url, [], cpuSlowdown);
     const paint = await page.waitForFunction(
       () => performance.getEntriesByName('first-paint')[0]?.startTime,
       null,
@@ -59,11 +70,16 @@ export async function measureFirstPaint(browser, url, loads) {
   return median(times);
 }
 
-export async function measureSplash(browser, url, loads) {
+export async function measureSplash(browser, url, loads, cpuSlowdown = 1) {
   const painted = [];
   const overhead = [];
   for (let i = 0; i < loads; i += 1) {
-    const { page, context } = await coldPage(browser, url, [NO_APP_OPEN_AD, SPLASH_PROBE]);
+    const { page, context } = await coldPage(
+      browser,
+      url,
+      [NO_APP_OPEN_AD, SPLASH_PROBE],
+      cpuSlowdown,
+    );
     await page.waitForFunction(() => window.__bench?.home !== undefined, null, { timeout: 15_000 });
     const bench = await page.evaluate(() => window.__bench);
     painted.push(bench.logoPainted);
@@ -73,8 +89,13 @@ export async function measureSplash(browser, url, loads) {
   return { logoPainted: median(painted), splashToHomeOverhead: median(overhead) };
 }
 
-export async function measureDialogLatency(browser, url, taps) {
-  const { page, context } = await coldPage(browser, url, [NO_APP_OPEN_AD, SPLASH_PROBE]);
+export async function measureDialogLatency(browser, url, taps, cpuSlowdown = 1) {
+  const { page, context } = await coldPage(
+    browser,
+    url,
+    [NO_APP_OPEN_AD, SPLASH_PROBE],
+    cpuSlowdown,
+  );
   await page.waitForFunction(() => window.__bench?.home !== undefined, null, { timeout: 15_000 });
   await page.waitForTimeout(500);
   const latencies = [];
@@ -105,7 +126,9 @@ export async function measureDialogLatency(browser, url, taps) {
     const tap = await page.evaluate(() => window.__tap);
     latencies.push(tap.shown - tap.down);
     await page.keyboard.press('Escape');
-    await page.waitForTimeout(600);
+    // A throttled page takes longer to close the dialog: wait until it has gone.
+    await page.getByTestId('access-dialog').waitFor({ state: 'detached', timeout: 10_000 });
+    await page.waitForTimeout(300);
   }
   await context.close();
   return median(latencies);

@@ -1,5 +1,6 @@
 // npm run bench: bundle sizes and start-up timings against a blank-screen baseline
-// on the same stack. Prints a table and writes bench/out/results.{json,md}.
+// on the same stack, at this machine's speed and with the CPU throttled to a
+// mid-range phone's. Prints a table and writes bench/out/results.{json,md}.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -14,10 +15,11 @@ import {
   measureFirstPaint,
   measureRerenders,
   measureSplash,
+  PHONE_CPU_SLOWDOWN,
 } from './measure.mjs';
 
-const BENCH_PORT = 8095;
-const BASELINE_PORT = 8096;
+// The app on the port given to this work tree (if any), the baseline on any free port.
+const BENCH_PORT = Number(process.env.KICKORA_PREVIEW_PORT ?? 8095);
 process.env.KICKORA_PREVIEW_PORT = String(BENCH_PORT);
 process.env.KICKORA_WEB_DIST = join(tmpdir(), 'kickora-bench-web');
 const { exportWeb, ROOT, WEB_DIST } = await import('../scripts/lib/exportWeb.mjs');
@@ -74,20 +76,23 @@ const sizes = {
 
 console.log(`Measuring in Chromium (${LOADS} cold loads each)…`);
 const appServer = await serve(WEB_DIST, BENCH_PORT);
-const baselineServer = await serve(baselineWeb, BASELINE_PORT);
+const baselineServer = await serve(baselineWeb, 0);
 const browser = await launchChromium();
 let timings;
 try {
   const appUrl = `http://127.0.0.1:${BENCH_PORT}/`;
-  const baselinePaint = await measureFirstPaint(
-    browser,
-    `http://127.0.0.1:${BASELINE_PORT}/`,
-    LOADS,
-  );
-  const splash = await measureSplash(browser, appUrl, LOADS);
-  const dialog = await measureDialogLatency(browser, appUrl, LOADS);
+  const baselineUrl = `http://127.0.0.1:${baselineServer.address().port}/`;
+  /** The start-up and tap figures, at the given CPU slowdown. */
+  const timed = async (cpuSlowdown) => ({
+    baselinePaint: await measureFirstPaint(browser, baselineUrl, LOADS, cpuSlowdown),
+    ...(await measureSplash(browser, appUrl, LOADS, cpuSlowdown)),
+    dialog: await measureDialogLatency(browser, appUrl, LOADS, cpuSlowdown),
+  });
+  const full = await timed(1);
+  console.log(`…and again with the CPU throttled ${PHONE_CPU_SLOWDOWN}×`);
+  const throttled = await timed(PHONE_CPU_SLOWDOWN);
   const rerenders = await measureRerenders(browser, appUrl);
-  timings = { baselinePaint, ...splash, dialog, rerenders };
+  timings = { ...full, rerenders, throttled: { cpuSlowdown: PHONE_CPU_SLOWDOWN, ...throttled } };
 } finally {
   await browser.close();
   appServer.close();
@@ -97,12 +102,18 @@ try {
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
 const ms = (value) => `${value.toFixed(0)} ms`;
+const ratioText = (ratio) => `${ratio.toFixed(2)}×`;
+const slow = timings.throttled;
+const logoRatio = timings.logoPainted / timings.baselinePaint;
+const slowLogoRatio = slow.logoPainted / slow.baselinePaint;
+// Each row: figure, app, baseline, ratio, the same under CPU throttling, target.
 const rows = [
   [
     'Web JavaScript, gzipped',
     kb(sizes.webGzip.app),
     kb(sizes.webGzip.baseline),
     sizes.webGzip.app / sizes.webGzip.baseline,
+    '',
     '≤ 1.2×',
   ],
   [
@@ -110,13 +121,15 @@ const rows = [
     kb(sizes.hermes.app),
     kb(sizes.hermes.baseline),
     sizes.hermes.app / sizes.hermes.baseline,
+    '',
     '≤ 1.2×',
   ],
   [
     'Splash logo painted (median)',
     ms(timings.logoPainted),
     ms(timings.baselinePaint),
-    timings.logoPainted / timings.baselinePaint,
+    logoRatio,
+    `${ms(slow.logoPainted)} / ${ms(slow.baselinePaint)} = ${ratioText(slowLogoRatio)}`,
     '≤ 1.3×',
   ],
   [
@@ -124,23 +137,25 @@ const rows = [
     ms(timings.splashToHomeOverhead),
     '',
     null,
+    ms(slow.splashToHomeOverhead),
     '< 150 ms',
   ],
-  ['Tap to dialog visible (median)', ms(timings.dialog), '', null, '< 100 ms'],
+  ['Tap to dialog visible (median)', ms(timings.dialog), '', null, ms(slow.dialog), '< 100 ms'],
   [
     'Components re-rendered by one AdProvider notification',
     String(timings.rerenders.count),
     '',
     null,
+    '',
     'fewest',
   ],
 ];
 const table = [
-  '| Figure | App | Baseline | Ratio | Target |',
-  '| --- | --- | --- | --- | --- |',
+  `| Figure | App | Baseline | Ratio | CPU ${slow.cpuSlowdown}× slower: app / baseline | Target |`,
+  '| --- | --- | --- | --- | --- | --- |',
   ...rows.map(
-    ([name, app, base, ratio, target]) =>
-      `| ${name} | ${app} | ${base} | ${ratio === null ? '' : `${ratio.toFixed(2)}×`} | ${target} |`,
+    ([name, app, base, ratio, throttled, target]) =>
+      `| ${name} | ${app} | ${base} | ${ratio === null ? '' : ratioText(ratio)} | ${throttled} | ${target} |`,
   ),
 ].join('\n');
 
@@ -152,7 +167,8 @@ const results = {
   ratios: {
     webGzip: sizes.webGzip.app / sizes.webGzip.baseline,
     hermes: sizes.hermes.app / sizes.hermes.baseline,
-    logoPaint: timings.logoPainted / timings.baselinePaint,
+    logoPaint: logoRatio,
+    logoPaintThrottled: slowLogoRatio,
   },
 };
 mkdirSync(out, { recursive: true });

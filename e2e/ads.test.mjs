@@ -4,6 +4,8 @@ import { after, before, describe, test } from 'node:test';
 import { box, PHONE, screenshot, startBrowser, waitForHome } from './lib/harness.mjs';
 import { withAdOutcomes } from '../scripts/lib/previewInit.mjs';
 
+const routes = (page) => page.evaluate(() => window.kickoraRoutes());
+
 /** Runs in the page before the app: keeps what the app writes to the console. */
 function keepConsoleLines() {
   const lines = [];
@@ -53,6 +55,52 @@ describe('ads in the preview', () => {
     await waitForHome(page);
 
     assert.ok((await consoleLines(page)).includes('ad is loaded'));
+    assert.deepEqual(errors, []);
+  });
+
+  test('Escape closes the app-open test ad and leaves the app where it was', async () => {
+    const { page, errors } = await session.openApp({ init: withOutcomes({}), viewport: PHONE });
+    const ad = page.getByTestId('test-ad-fullscreen');
+    await ad.waitFor({ state: 'visible', timeout: 10_000 });
+    const under = await routes(page);
+    await page.keyboard.press('Escape');
+    await ad.waitFor({ state: 'detached' });
+    const after = await routes(page);
+    // The splash may have handed over meanwhile; nothing was taken off the stack.
+    assert.equal(after.length, 1, `${under} then ${after}`);
+    await waitForHome(page);
+    assert.deepEqual(errors, []);
+  });
+
+  test('Escape during a rewarded test ad is the ad’s: ignored while it plays, then it closes it', async () => {
+    const { page, errors } = await session.openApp({
+      init: withOutcomes({ appOpen: 'noFill' }),
+      viewport: PHONE,
+    });
+    await waitForHome(page);
+    // The rewarded ad the home screen asked for has arrived.
+    await page.waitForFunction(() => window.kickoraPreview.ads.pendingOf('rewarded').length === 0);
+    await page.getByRole('button', { name: 'Sure Win', exact: true }).click();
+    await page.getByTestId('tap-shield').waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Yes', exact: true }).click();
+    const ad = page.getByTestId('test-ad-fullscreen');
+    await ad.getByText('Rewarded test ad').waitFor({ state: 'visible' });
+    const viewer = ['Dashboard', 'AccessDialog', 'WebviewScreen'];
+
+    await page.keyboard.press('Escape');
+    await page.waitForTimeout(300);
+    assert.ok(await ad.isVisible(), 'the ad went away while it played');
+    assert.deepEqual(await routes(page), viewer);
+
+    await ad.getByText('Reward earned').waitFor({ state: 'visible', timeout: 10_000 });
+    await page.keyboard.press('Escape');
+    await ad.waitFor({ state: 'detached' });
+    assert.deepEqual(await routes(page), viewer);
+    assert.ok(await page.getByTestId('document-screen').isVisible());
+
+    // The ad gone, Escape is the app's back again.
+    await page.keyboard.press('Escape');
+    await page.waitForFunction(() => window.kickoraRoutes().join() === 'Dashboard');
     assert.deepEqual(errors, []);
   });
 

@@ -1,4 +1,4 @@
-// A seeded monkey: random taps, back presses, drawer swipes, resizes, pushes and ad
+// A seeded monkey: random taps, double taps, taps on dims and bare spots, back presses, drawer swipes, resizes, pushes and ad
 // outcomes, failing on any page or console error or a broken navigation invariant.
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
@@ -56,29 +56,83 @@ describe('monkey', () => {
     await waitForHome(page);
     let size = SIZES[0];
 
+    // Buttons whose middle is really on top, as a finger would find them.
+    const visibleButtons = () =>
+      page.evaluate((skipped) => {
+        const skip = new RegExp(skipped);
+        return [...document.querySelectorAll('[role="button"]')].flatMap((el) => {
+          const rect = el.getBoundingClientRect();
+          const x = Math.min(rect.left + rect.width / 2, window.innerWidth - 1);
+          const y = Math.min(rect.top + rect.height / 2, window.innerHeight - 1);
+          if (rect.width === 0 || x < 0 || y < 0) return [];
+          const top = document.elementFromPoint(x, y);
+          if (top === null || !el.contains(top)) return [];
+          const label = (el.getAttribute('aria-label') ?? el.textContent ?? '').trim();
+          return skip.test(label) ? [] : [{ label, x, y }];
+        });
+      }, SKIPPED.source);
+
     const actions = [
       [
         8,
         'tap',
         async () => {
-          // Buttons whose middle is really on top, as a finger would find them.
-          const visible = await page.evaluate((skipped) => {
-            const skip = new RegExp(skipped);
-            return [...document.querySelectorAll('[role="button"]')].flatMap((el) => {
-              const rect = el.getBoundingClientRect();
-              const x = Math.min(rect.left + rect.width / 2, window.innerWidth - 1);
-              const y = Math.min(rect.top + rect.height / 2, window.innerHeight - 1);
-              if (rect.width === 0 || x < 0 || y < 0) return [];
-              const top = document.elementFromPoint(x, y);
-              if (top === null || !el.contains(top)) return [];
-              const label = (el.getAttribute('aria-label') ?? el.textContent ?? '').trim();
-              return skip.test(label) ? [] : [{ label, x, y }];
-            });
-          }, SKIPPED.source);
+          const visible = await visibleButtons();
           if (visible.length === 0) return 'tap: nothing to tap';
           const { label, x, y } = pick(visible);
           await page.mouse.click(x, y);
           return `tap ${label.slice(0, 40)}`;
+        },
+      ],
+      [
+        3,
+        'double tap',
+        async () => {
+          const visible = await visibleButtons();
+          if (visible.length === 0) return 'double tap: nothing to tap';
+          const { label, x, y } = pick(visible);
+          const gap = pick([0, 60, 150]);
+          if (gap === 0) {
+            await page.mouse.click(x, y, { clickCount: 2 });
+          } else {
+            await page.mouse.click(x, y);
+            await page.waitForTimeout(gap);
+            await page.mouse.click(x, y);
+          }
+          return `double tap ${label.slice(0, 40)} ${gap} ms apart`;
+        },
+      ],
+      [
+        2,
+        'dim tap',
+        async () => {
+          // The dimmed area around a dialog or sheet if one is up, else anywhere at all;
+          // the preview's own controls are left alone, as in the other taps.
+          const dims = await page.evaluate(() =>
+            [...document.querySelectorAll('[data-testid$="-dim"]')].flatMap((el) => {
+              const rect = el.getBoundingClientRect();
+              return rect.width > 0 && rect.height > 0
+                ? [{ left: rect.left, top: rect.top, width: rect.width, height: rect.height }]
+                : [];
+            }),
+          );
+          const area = dims.length > 0 ? pick(dims) : { left: 0, top: 0, ...size };
+          const x = area.left + next() * area.width;
+          const y = area.top + next() * area.height;
+          const hit = await page.evaluate(
+            ([px, py, skipped]) => {
+              const el = document.elementFromPoint(px, py);
+              const control = el?.closest('[role="button"]');
+              const label = (control?.getAttribute('aria-label') ?? control?.textContent ?? '')
+                .trim()
+                .slice(0, 40);
+              return { skip: new RegExp(skipped).test(label), label };
+            },
+            [x, y, SKIPPED.source],
+          );
+          if (hit.skip) return `dim tap: skipped ${hit.label}`;
+          await page.mouse.click(x, y);
+          return `tap at ${Math.round(x)},${Math.round(y)}${dims.length > 0 ? ' on a dim' : ''}`;
         },
       ],
       [

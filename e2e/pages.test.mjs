@@ -1,10 +1,21 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { box, PHONE, screenshot, startBrowser, waitForHome } from './lib/harness.mjs';
+import {
+  appBottom,
+  box,
+  glyphsOf,
+  PHONE,
+  screenshot,
+  startBrowser,
+  waitForHome,
+} from './lib/harness.mjs';
 import { WITHOUT_APP_OPEN_AD } from '../scripts/lib/previewInit.mjs';
 
 const init = WITHOUT_APP_OPEN_AD;
+
+/** The family the Font Awesome brands font is drawn under. */
+const BRANDS = 'FontAwesome6Brands-Regular';
 
 const ENTRIES = ['About App', 'Privacy policy', 'Terms & Condition', 'Contact Us', 'Feedback'];
 
@@ -78,6 +89,25 @@ describe('the side menu and information pages in the preview', () => {
     for (const name of ['YouTube', 'Telegram', 'Instagram']) {
       assert.ok(await contact.getByRole('button', { name }).isVisible(), `${name} button`);
     }
+    assert.deepEqual(await glyphsOf(contact, ['YouTube', 'Telegram', 'Instagram']), [
+      { codePoint: 0xf167, fontFamily: BRANDS, loaded: true },
+      { codePoint: 0xf2c6, fontFamily: BRANDS, loaded: true },
+      { codePoint: 0xf16d, fontFamily: BRANDS, loaded: true },
+    ]);
+    // Equal space before and after each child: half a gap at the row's ends.
+    const label = contact.getByText('Social Connect :', { exact: true });
+    const row = await label.evaluate((el) => el.parentElement.getBoundingClientRect().toJSON());
+    const [first, second] = [
+      await box(label),
+      await box(contact.getByRole('button', { name: 'YouTube' })),
+    ];
+    const instagram = await box(contact.getByRole('button', { name: 'Instagram' }));
+    const gap = second.x - (first.x + first.width);
+    const endGap = row.x + row.width - (instagram.x + instagram.width);
+    assert.ok(
+      Math.abs(endGap - gap / 2) <= 1,
+      `the end gap ${endGap} should be half the inner gap ${gap}`,
+    );
     await screenshot(page, 'pages-contact');
 
     await contact.getByText('support@kickora.app', { exact: true }).click();
@@ -90,12 +120,12 @@ describe('the side menu and information pages in the preview', () => {
     ['About App', 'AboutUsPage', 'about'],
     ['Contact Us', 'ContactPage', 'contact'],
   ]) {
-    test(`${entry} keeps a 50-high banner band at the bottom edge`, async () => {
+    test(`${entry} keeps a 50-high banner band at the bottom edge, above the navigation bar`, async () => {
       const { page, errors } = await session.openApp({ init });
       const shown = await openPage(page, entry, testID);
       const band = await box(shown.getByTestId(`banner-slot-${placement}`));
       assert.equal(Math.round(band.height), 50);
-      assert.equal(Math.round(band.y + band.height), PHONE.height);
+      assert.equal(Math.round(band.y + band.height), appBottom(PHONE.height));
       assert.equal(Math.round(band.width), PHONE.width);
       assert.deepEqual(errors, []);
     });
@@ -111,7 +141,11 @@ describe('the side menu and information pages in the preview', () => {
       assert.equal(await shown.getByTestId(/^banner-slot-/).count(), 0);
       const scroller = shown.getByTestId(`${testID}-scroll`);
       const area = await box(scroller);
-      assert.equal(Math.round(area.y + area.height), PHONE.height, 'the text reaches the bottom');
+      assert.equal(
+        Math.round(area.y + area.height),
+        appBottom(PHONE.height),
+        'the text reaches the navigation bar',
+      );
 
       const heading = shown.getByRole('heading', { name: title, exact: true });
       const titleBefore = await box(heading);
@@ -124,12 +158,34 @@ describe('the side menu and information pages in the preview', () => {
       await page.waitForTimeout(400);
       const lastAfter = await box(last);
       assert.ok(lastAfter.y < lastBefore.y, 'the text moved up');
-      assert.ok(lastAfter.y + lastAfter.height <= PHONE.height, 'the end of the text is on screen');
+      assert.ok(
+        lastAfter.y + lastAfter.height <= appBottom(PHONE.height),
+        'the end of the text is on screen, above the navigation bar',
+      );
       assert.deepEqual(await box(heading), titleBefore, 'the title bar stayed put');
       await screenshot(page, `pages-${testID}-scrolled`);
       assert.deepEqual(errors, []);
     });
   }
+
+  test('Terms & Condition keeps side margins of 20 fixed around its scrolling text', async () => {
+    const { page, errors } = await session.openApp({ init, viewport: PHONE });
+    const terms = await openPage(page, 'Terms & Condition', 'TermAndCondition');
+    const scroller = terms.getByTestId('TermAndCondition-scroll');
+    const area = await box(scroller);
+    assert.equal(Math.round(area.x), 20);
+    assert.equal(Math.round(area.width), PHONE.width - 40);
+    const welcome = terms.getByText(/^Welcome to Kickora!/);
+    assert.equal(Math.round((await box(welcome)).x), 20, 'the text starts at the margin');
+
+    await scroller.hover();
+    await page.mouse.wheel(0, 5000);
+    await page.waitForTimeout(400);
+    assert.deepEqual(await box(scroller), area, 'the margins stayed put');
+    const last = terms.getByText(/^\s*support@kickora\.app\s*$/).last();
+    assert.ok((await box(last)).x >= 20, 'the scrolled text keeps its margin');
+    assert.deepEqual(errors, []);
+  });
 
   test('on a short screen the about text scrolls between a fixed title bar and banner', async () => {
     const short = { width: 320, height: 300 };
@@ -150,7 +206,7 @@ describe('the side menu and information pages in the preview', () => {
     assert.ok((await box(paragraph)).y < before.y, 'the paragraph moved up');
     assert.deepEqual(await box(heading), titleBefore);
     assert.deepEqual(await box(band), bandBefore);
-    assert.equal(Math.round(bandBefore.y + bandBefore.height), short.height);
+    assert.equal(Math.round(bandBefore.y + bandBefore.height), appBottom(short.height));
     assert.deepEqual(errors, []);
   });
 });

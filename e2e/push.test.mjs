@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { box, screenshot, startBrowser, waitForHome } from './lib/harness.mjs';
+import { box, PHONE, screenshot, startBrowser, waitForHome } from './lib/harness.mjs';
 import { WITHOUT_APP_OPEN_AD } from '../scripts/lib/previewInit.mjs';
 
 const init = WITHOUT_APP_OPEN_AD;
@@ -62,6 +62,40 @@ describe('push messages in the preview', () => {
     await page.keyboard.press('Escape');
     await message.waitFor({ state: 'detached' });
     assert.ok(await page.getByTestId('home-screen').isVisible());
+    assert.deepEqual(errors, []);
+  });
+
+  test('a long message scrolls under its title bar instead of growing the page', async () => {
+    const { page, errors } = await session.openApp({ init });
+    await waitForHome(page);
+    const data = Object.fromEntries(
+      Array.from({ length: 40 }, (_, i) => [`pick ${i + 1}`, `Match ${i + 1}: over 2.5 goals`]),
+    );
+    await page.evaluate((message) => window.kickoraPreview.messaging.deliverOpened(message), {
+      messageId: 'e2e-long',
+      data,
+      notification: { title: 'All of tonight', body: 'Forty picks' },
+    });
+    const message = page.getByTestId('message-screen');
+    await message.waitFor({ state: 'visible' });
+    await page.waitForTimeout(500);
+    const heading = message.getByRole('heading', { name: 'Message', exact: true });
+    const titleBefore = await box(heading);
+    const last = message.getByText('Match 40: over 2.5 goals', { exact: true });
+    const lastBefore = await box(last);
+    assert.ok(lastBefore.y > PHONE.height, 'the end of the message starts below the window');
+    const pageHeight = await page.evaluate(() => document.documentElement.scrollHeight);
+    assert.ok(pageHeight <= PHONE.height, 'the page stays within the window');
+
+    await message.getByTestId('message-scroll').hover();
+    await page.mouse.wheel(0, 5000);
+    await page.waitForTimeout(400);
+    const lastAfter = await box(last);
+    assert.ok(
+      lastAfter.y + lastAfter.height <= PHONE.height,
+      'the end of the message is on screen',
+    );
+    assert.deepEqual(await box(heading), titleBefore, 'the title bar stayed put');
     assert.deepEqual(errors, []);
   });
 

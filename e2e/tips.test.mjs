@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { box, PHONE, screenshot, startBrowser, waitForHome } from './lib/harness.mjs';
+import {
+  appBottom,
+  box,
+  glyphsOf,
+  PHONE,
+  screenshot,
+  startBrowser,
+  waitForHome,
+} from './lib/harness.mjs';
 import { WITHOUT_APP_OPEN_AD } from '../scripts/lib/previewInit.mjs';
 
 const SMALL = { width: 360, height: 640 };
@@ -273,10 +281,15 @@ describe('the home screen in the preview', () => {
 
       const bottom = await box(page.getByTestId('banner-slot-homeBottom'));
       near(bottom.height, 50, 'bottom slot height');
-      near(bottom.y + bottom.height, H, 'bottom slot at the bottom');
+      near(bottom.y + bottom.height, appBottom(H), 'bottom slot on the navigation bar');
 
+      // Under the system bars the small screen's content scrolls: to its end, then.
+      await page.getByTestId('home-content').hover();
+      await page.mouse.wheel(0, 2000);
+      await page.waitForTimeout(400);
       const card = await box(social);
-      assert.ok(card.y + card.height <= bottom.y, 'the content ends above the bottom slot');
+      // (Half a pixel for the scroll range, which the browser rounds.)
+      assert.ok(card.y + card.height <= bottom.y + 0.5, 'the content ends above the bottom slot');
       assert.deepEqual(errors, []);
     });
   }
@@ -297,7 +310,11 @@ describe('the home screen in the preview', () => {
     const menu = page.getByRole('button', { name: 'Open menu' });
     const before = { slot: await box(slot), menu: await box(menu) };
     assert.ok((await box(page.getByTestId('social-card'))).y > before.slot.y, 'card out of view');
-    near(before.slot.y + before.slot.height, LANDSCAPE.height, 'bottom slot at the bottom');
+    near(
+      before.slot.y + before.slot.height,
+      appBottom(LANDSCAPE.height),
+      'bottom slot on the navigation bar',
+    );
     await page.mouse.move(LANDSCAPE.width / 2, LANDSCAPE.height / 2);
     await page.mouse.wheel(0, 2000);
     await page.waitForTimeout(400);
@@ -305,6 +322,23 @@ describe('the home screen in the preview', () => {
     assert.ok(card.y + card.height <= before.slot.y, 'the end of the content scrolled into view');
     near((await box(slot)).y, before.slot.y, 'the slot stays');
     near((await box(menu)).y, before.menu.y, 'the title bar stays');
+    assert.deepEqual(errors, []);
+  });
+
+  test('draws "KICKORA" in Yrsa 600 and the social glyphs from the brands font', async () => {
+    const { page, errors } = await session.openApp({ init, viewport: PHONE });
+    await waitForHome(page);
+    const title = page.getByRole('heading', { name: 'KICKORA', exact: true });
+    const font = await title.evaluate((el) => {
+      const style = getComputedStyle(el);
+      return { family: style.fontFamily, weight: style.fontWeight };
+    });
+    assert.deepEqual(font, { family: 'Yrsa_600SemiBold', weight: '600' });
+    assert.deepEqual(await glyphsOf(page, ['Facebook', 'Telegram', 'Instagram']), [
+      { codePoint: 0xf09a, fontFamily: 'FontAwesome6Brands-Regular', loaded: true },
+      { codePoint: 0xf2c6, fontFamily: 'FontAwesome6Brands-Regular', loaded: true },
+      { codePoint: 0xf16d, fontFamily: 'FontAwesome6Brands-Regular', loaded: true },
+    ]);
     assert.deepEqual(errors, []);
   });
 

@@ -5,8 +5,14 @@ import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { exportWeb, PREVIEW_ORIGIN, PREVIEW_PORT, ROOT, WEB_DIST } from './lib/exportWeb.mjs';
-import { serve } from './lib/serve.mjs';
+import { portIsFree, serve } from './lib/serve.mjs';
 
+const portTaken = () =>
+  `Port ${PREVIEW_PORT} is taken; pick another with KICKORA_PREVIEW_PORT, e.g. KICKORA_PREVIEW_PORT=${PREVIEW_PORT + 1}`;
+if (!(await portIsFree(PREVIEW_PORT))) {
+  console.error(portTaken());
+  process.exit(1);
+}
 if (process.env.E2E_SKIP_EXPORT !== '1') exportWeb({ quiet: true });
 
 let server;
@@ -14,7 +20,9 @@ try {
   server = await serve(WEB_DIST, PREVIEW_PORT);
 } catch (error) {
   console.error(
-    `Cannot serve the preview on ${PREVIEW_ORIGIN} (${error.code ?? error.message}); stop whatever uses the port.`,
+    error.code === 'EADDRINUSE'
+      ? portTaken()
+      : `Cannot serve the preview on ${PREVIEW_ORIGIN} (${error.code ?? error.message}).`,
   );
   process.exit(1);
 }

@@ -49,6 +49,25 @@ const steps = [
       }
     },
   },
+  {
+    name: 'script tests',
+    run: async () => {
+      const result = await run('node', [
+        '--test',
+        '--test-reporter=spec',
+        'scripts/lib/serve.test.mjs',
+        'scripts/preview.test.mjs',
+      ]);
+      const count = (label) =>
+        Number(new RegExp(`^ℹ ${label} (\\d+)$`, 'm').exec(result.output)?.[1] ?? NaN);
+      if (Number.isNaN(count('pass'))) return result;
+      return {
+        ...result,
+        passed: count('pass'),
+        failed: result.ok ? count('fail') : Math.max(1, count('fail')),
+      };
+    },
+  },
   { name: 'android bundle', run: () => run('node', ['scripts/export-android.mjs']) },
   {
     name: 'browser tests',

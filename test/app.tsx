@@ -6,6 +6,9 @@ import {
   type RenderResult,
 } from '@testing-library/react-native';
 
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
 import { main } from '../src/app/main';
 import { MyApp } from '../src/app/MyApp';
 import { navigatorKey, resetNavigatorQueue } from '../src/navigation/navigatorKey';
@@ -67,9 +70,27 @@ export async function startApp(prepare?: (sim: SimulatedPlatform) => void): Prom
   };
 }
 
-/** Starts the app and waits out the splash screen. */
+/**
+ * Starts the app, waits out the splash screen and, as a user would, closes the app-open ad
+ * if it is up: a full-screen ad takes the back action while it shows.
+ */
 export async function startAtHome(prepare?: (sim: SimulatedPlatform) => void): Promise<AppHarness> {
   const app = await startApp(prepare);
   await app.advance(3000);
+  act(() => {
+    while (app.sim.ads.showing.length > 0) app.sim.ads.closeShowing();
+  });
   return app;
+}
+
+/** The family the Font Awesome brands font is drawn under. */
+export const FONT_AWESOME_BRANDS = 'FontAwesome6Brands-Regular';
+
+/** The icon glyph a button draws: its code point, font family and colour. */
+export function glyphOf(button: ReactTestInstance) {
+  const [icon] = button.findAll((node) => (node.type as unknown) === 'Text');
+  if (icon === undefined) throw new Error('the button draws no glyph');
+  const style = StyleSheet.flatten(icon.props.style);
+  const [glyph] = [icon.props.children].flat() as string[];
+  return { codePoint: glyph?.codePointAt(0), fontFamily: style.fontFamily, color: style.color };
 }

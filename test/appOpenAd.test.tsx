@@ -1,3 +1,5 @@
+import { act } from '@testing-library/react-native';
+
 import { startApp, startAtHome } from './app';
 
 beforeEach(() => jest.useFakeTimers());
@@ -28,6 +30,19 @@ describe('app-open ad', () => {
     await app.advance(8000);
 
     expect(app.sim.ads.showing.map((s) => s.kind)).toEqual(['appOpen']);
+  });
+
+  it('takes the back action: back closes the ad and the app stays where it was', async () => {
+    const app = await startApp();
+    await app.advance(3000);
+    expect(app.sim.ads.showing.map((s) => s.kind)).toEqual(['appOpen']);
+    let taken = false;
+    act(() => {
+      taken = app.sim.back.press();
+    });
+    expect(taken).toBe(true);
+    expect(app.sim.ads.showing).toEqual([]);
+    expect(app.routes()).toEqual(['Dashboard']);
   });
 
   it('leaves one line and nothing else when it fails to load', async () => {

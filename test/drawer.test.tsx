@@ -1,5 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
+import { MaterialIcons } from '@expo/vector-icons';
+import { StyleSheet } from 'react-native';
+import type {
+  ReactTestInstance,
+  ReactTestRendererJSON,
+  ReactTestRendererNode,
+} from 'react-test-renderer';
 
 import { AdProvider } from '../src/providers/AdProvider';
 import { settings } from '../src/settings/settings';
@@ -32,6 +38,22 @@ function pressBack(app: AppHarness): boolean {
   return taken;
 }
 
+/** The host node of that test id in a rendered tree. */
+function hostNode(
+  node: ReactTestRendererNode | ReactTestRendererNode[] | null | undefined,
+  testID: string,
+): ReactTestRendererJSON | undefined {
+  if (node === null || node === undefined || typeof node === 'string') return undefined;
+  if (Array.isArray(node)) {
+    for (const child of node) {
+      const found = hostNode(child, testID);
+      if (found) return found;
+    }
+    return undefined;
+  }
+  return node.props.testID === testID ? node : hostNode(node.children, testID);
+}
+
 async function openMenu(app: AppHarness) {
   fireEvent.press(menuButton());
   await app.advance(400);
@@ -52,6 +74,36 @@ describe('the side menu', () => {
       'Feedback',
     ]);
     expect(menu.getByTestId('banner-slot-drawer')).toBeTruthy();
+  });
+
+  it('draws each entry with its icon, between the spaces of its heights', async () => {
+    const app = await startAtHome();
+    await openMenu(app);
+    const menu = screen.getByTestId('drawer-menu');
+    expect(
+      within(menu)
+        .getAllByRole('button')
+        .map((entry) => {
+          const icon = within(entry).UNSAFE_getByType(MaterialIcons).props;
+          return [captionOf(entry), icon.name, icon.size];
+        }),
+    ).toEqual([
+      ['About App', 'star', 24],
+      ['Privacy policy', 'lock', 24],
+      ['Terms & Condition', 'contact-support', 24],
+      ['Contact Us', 'person', 24],
+      ['Feedback', 'feedback', 20],
+    ]);
+    // The rows of the menu as drawn: spaces by their height, entries and the banner by kind.
+    const rows = (hostNode(screen.toJSON(), 'drawer-menu')?.children?.[0] as ReactTestRendererJSON)
+      .children as ReactTestRendererJSON[];
+    expect(
+      rows.map((row) =>
+        row.props.accessibilityRole === 'button'
+          ? 'entry'
+          : (StyleSheet.flatten(row.props.style)?.height ?? 'banner'),
+      ),
+    ).toEqual([50, 15, 'entry', 'entry', 'entry', 'entry', 'entry', 300, 'banner']);
   });
 
   it('asks for a drawer banner, then an interstitial, on every opening', async () => {

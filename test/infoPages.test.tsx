@@ -4,7 +4,7 @@ import { pushRoute } from '../src/navigation/navigatorKey';
 import { AdProvider } from '../src/providers/AdProvider';
 import { LaunchUrlProvider } from '../src/providers/LaunchUrlProvider';
 import { settings } from '../src/settings/settings';
-import { startAtHome, type AppHarness } from './app';
+import { FONT_AWESOME_BRANDS, glyphOf, startAtHome, type AppHarness } from './app';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -100,6 +100,91 @@ describe('the information page frame', () => {
   );
 });
 
+describe('page texts, as written', () => {
+  /** The quoted texts of each page, each a text of its own, blanks and spelling as they stand. */
+  const PAGE_TEXTS: readonly [Page, readonly string[]][] = [
+    [
+      'ContactPage',
+      [
+        'Contact US',
+        'For any question, suggestzion, or assistance, please reach out to us :',
+        'Email: ',
+        email,
+        'Social Connect :',
+        'We value your feedback and are here to help.',
+        'Get in touch with us today!',
+      ],
+    ],
+    [
+      'PrivacyPolicyScreen',
+      [
+        'Privacy Policy',
+        ' Kickora ',
+        'We Do Not Collect Personal Information',
+        'Email Communication',
+        'AdMob and Third-Party Ads',
+        "Here's how this aligns with international compliance:",
+        'Transparency: ',
+        'Control: ',
+        'In-App Content',
+        'Firebase and Push Notifications',
+        'International Compliance',
+        'General Data Protection Regulation (GDPR):',
+        'California Consumer Privacy Act (CCPA):',
+        'Children',
+        'Changes to this Privacy Policy',
+        'Contact Us',
+        'If you have any questions regarding this privacy policy, please contact us at:  ',
+        email,
+      ],
+    ],
+    [
+      'TermAndCondition',
+      [
+        'Term and Condition',
+        'Welcome to Kickora! By using the App, you agree to these terms.',
+        'Age and Responsible Use:',
+        'Content and Disclaimer:',
+        'Data and Third-Party Services: ',
+        'Intellectual Property: ',
+        'Quillfen ',
+        'Changes and Termination: ',
+        'Disclaimers and Limitation of Liability:',
+        'Contact Us:',
+        '  If you have any questions about these Terms, please contact us at ',
+        `  ${email} `,
+      ],
+    ],
+  ];
+
+  it.each(PAGE_TEXTS)('%s shows each of its texts exactly', async (page, texts) => {
+    await openAtHome(page);
+    const missing = texts.filter((text) => screen.queryAllByText(text, asWritten).length === 0);
+    expect(missing).toEqual([]);
+  });
+
+  it('heads the privacy policy sections in order', async () => {
+    await openAtHome('PrivacyPolicyScreen');
+    expect(screen.getAllByRole('header').map((h) => h.props.children)).toEqual([
+      'Privacy Policy',
+      'We Do Not Collect Personal Information',
+      'Email Communication',
+      'AdMob and Third-Party Ads',
+      'In-App Content',
+      'Firebase and Push Notifications',
+      'International Compliance',
+      'Children',
+      'Changes to this Privacy Policy',
+      'Contact Us',
+    ]);
+  });
+
+  it('marks the four privacy list items with a bullet and two blanks', async () => {
+    await openAtHome('PrivacyPolicyScreen');
+    expect(screen.getAllByText('\u2022  ', asWritten)).toHaveLength(4);
+  });
+});
+
 describe('the about page', () => {
   it('runs one paragraph on, spans joined by single blanks, the last words unbreakable', async () => {
     await openAtHome('AboutUsPage');
@@ -169,6 +254,19 @@ describe('the contact page', () => {
     await app.advance(0);
     const launch = { url, mode: 'platformDefault' };
     expect(app.sim.launcher.launches).toEqual([launch, launch]);
+  });
+
+  it.each([
+    ['YouTube', 'F167', '#F44336'],
+    ['Telegram', 'F2C6', '#2198F3'],
+    ['Instagram', 'F16D', '#FF0000'],
+  ])('draws the %s button as the brands glyph U+%s in %s', async (label, codePoint, color) => {
+    await openAtHome('ContactPage');
+    expect(glyphOf(screen.getByLabelText(label))).toEqual({
+      codePoint: Number.parseInt(codePoint, 16),
+      fontFamily: FONT_AWESOME_BRANDS,
+      color,
+    });
   });
 
   it('does nothing for a tap on the card outside its buttons', async () => {

@@ -27,6 +27,7 @@ describe('a push in the foreground', () => {
     act(() => app.sim.messaging.deliverForeground(tipMessage));
     await app.advance(0);
     expect(app.sim.notifications.onDisplay()).toHaveLength(1);
+    const linesBeforeTap = app.sim.log.messages();
 
     act(() => app.sim.notifications.tap(0));
     await app.advance(0);
@@ -38,6 +39,8 @@ describe('a push in the foreground', () => {
     expect(app.sim.notifications.onDisplay()).toEqual([]);
     expect(screen.getByText('Over 2.5 goals')).toBeTruthy();
     expect(app.sim.log.messages()).not.toContain('Background Notification Tapped');
+    // The tap itself logs nothing.
+    expect(app.sim.log.messages()).toEqual(linesBeforeTap);
   });
 });
 

@@ -1,6 +1,10 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { main } from '../src/app/main';
+import { settings } from '../src/settings/settings';
+import { navigatorKey } from '../src/navigation/navigatorKey';
+import type { RemoteMessage } from '../src/platform/messaging';
+import type { SimulatedPlatform } from '../src/platform/simulated';
 import { startApp, freshPlatform } from './app';
 
 const launchMessage = {
@@ -34,6 +38,20 @@ describe('start-up', () => {
     expect(sim.firebase.options).toMatchObject({ projectId: expect.any(String) });
   });
 
+  it('logs a malformed setting and still brings up the root', async () => {
+    const bad = jest.replaceProperty(settings, 'supportEmail', 'support at kickora');
+    try {
+      const app = await startApp();
+      expect(app.sim.log.messages()).toContainEqual(
+        expect.stringMatching(/^Start-up: setting supportEmail is .*EXPO_PUBLIC_SUPPORT_EMAIL/),
+      );
+      await app.advance(3500);
+      expect(app.routes()).toEqual(['Dashboard']);
+    } finally {
+      bad.restore();
+    }
+  });
+
   it('logs nothing about a launch message and pushes no route on a normal launch', async () => {
     const app = await startApp();
     await app.advance(1500);
@@ -55,10 +73,61 @@ describe('start-up', () => {
     expect(app.routes()).toEqual(['SplashScreen']);
     await app.advance(200);
     expect(app.routes()).toEqual(['SplashScreen', '/message']);
+    const messageKey = navigatorKey.getRootState()?.routes[1]?.key;
+    const shown = screen.getByText('Fresh picks for tonight');
 
     await app.advance(2000);
     expect(app.routes()).toEqual(['Dashboard', '/message']);
-    expect(screen.getByText('Fresh picks for tonight')).toBeTruthy();
+    // The very route, so the message screen is neither mounted nor animated in again.
+    expect(navigatorKey.getRootState()?.routes[1]?.key).toBe(messageKey);
+    expect(screen.getByText('Fresh picks for tonight')).toBe(shown);
+  });
+
+  it.each<[string, RemoteMessage]>([
+    ['with a notification part', launchMessage],
+    // Not examined for one: a data-only message opens the message screen as well.
+    ['with data only', { messageId: 'm-2', data: { match: 'Arsenal v Chelsea' } }],
+    ['with an empty data map', { messageId: 'm-3', data: {} }],
+  ])(
+    'logs a launch message %s before the app-open request and opens it a second later',
+    async (_, message) => {
+      let linesAtAdRequest: string[] | undefined;
+      const app = await startApp((sim) => {
+        sim.messaging.initialNotification = message;
+        const loadAppOpen = sim.ads.loadAppOpen.bind(sim.ads);
+        jest.spyOn(sim.ads, 'loadAppOpen').mockImplementation((...args) => {
+          linesAtAdRequest = sim.log.messages();
+          return loadAppOpen(...args);
+        });
+      });
+      expect(linesAtAdRequest).toEqual(['Launched from terminated state']);
+      await app.advance(1000);
+      expect(app.routes()).toEqual(['SplashScreen', '/message']);
+      expect(navigatorKey.getRootState()?.routes[1]?.params).toEqual({ kind: 'push', message });
+    },
+  );
+
+  const never = () => new Promise<never>(() => undefined);
+  it.each<[string, (sim: SimulatedPlatform) => void]>([
+    [
+      'the Mobile Ads initialisation',
+      (sim) => jest.spyOn(sim.ads, 'initialize').mockImplementation(never),
+    ],
+    [
+      'the push set-up',
+      (sim) => jest.spyOn(sim.notifications, 'requestPostPermission').mockImplementation(never),
+    ],
+    [
+      'the local notification set-up',
+      (sim) => jest.spyOn(sim.notifications, 'initialize').mockImplementation(never),
+    ],
+  ])('does not wait for %s', async (_, hang) => {
+    const sim = freshPlatform(hang);
+    let done = false;
+    void main().then(() => (done = true));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(done).toBe(true);
+    expect(sim.trace.calls).toContainEqual(expect.stringMatching(/^ads\.loadAppOpen /));
   });
 
   it.each([
@@ -97,7 +166,31 @@ describe('splash screen', () => {
     await app.advance(1);
     expect(app.routes()).toEqual(['Dashboard']);
     expect(screen.getByText('KICKORA')).toBeTruthy();
-    // Back on the home screen leaves the app: nothing is left to go back to.
+    // Back on the home screen leaves the app once the app-open ad is closed: nothing is left
+    // to go back to.
+    act(() => app.sim.ads.closeShowing());
     expect(app.sim.back.press()).toBe(false);
+  });
+});
+
+describe('the entry file', () => {
+  it('registers the background message handler itself, without starting up', () => {
+    const sim = freshPlatform();
+    let registered: unknown;
+    jest.isolateModules(() => {
+      // The messaging service may load the entry headless: no UI, no start-up.
+      jest.doMock('expo', () => ({ registerRootComponent: jest.fn() }));
+      jest.doMock('../src/platform/default', () => ({ createDefaultPlatform: () => sim.services }));
+      require('../index');
+      registered = require('../src/services/pushNotifications')._firebaseBackgroundMessage;
+    });
+    expect(sim.messaging.backgroundHandler).toBe(registered);
+    // The plug-ins first, then the handler; nothing of start-up.
+    expect(sim.trace.calls).toEqual([
+      'plugins.register expo-file-system',
+      'plugins.register expo-linking',
+      'plugins.register react-native-webview',
+      'messaging.setBackgroundMessageHandler',
+    ]);
   });
 });

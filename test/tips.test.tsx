@@ -1,10 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { navigatorKey } from '../src/navigation/navigatorKey';
+import { navigatorKey, pushRoute } from '../src/navigation/navigatorKey';
 import { AdProvider } from '../src/providers/AdProvider';
+import { LaunchUrlProvider } from '../src/providers/LaunchUrlProvider';
 import { settings } from '../src/settings/settings';
 import { heldControllerCount } from '../src/tips/heldControllers';
-import { startAtHome, TRANSITION_MS, type AppHarness } from './app';
+import { APP_FONTS } from '../src/app/fonts';
+import { FONT_AWESOME_BRANDS, glyphOf, startAtHome, TRANSITION_MS, type AppHarness } from './app';
 
 const DOCUMENTS = settings.documents;
 
@@ -53,6 +55,52 @@ afterEach(() => {
   afterEachCleanups.splice(0).forEach((stop) => stop());
   jest.useRealTimers();
   jest.restoreAllMocks();
+});
+
+describe('the home screen', () => {
+  it('requests the rewarded ad, then the home-second, document-pages and home banners, once', async () => {
+    const requests = app.sim.trace.calls.filter((c) => /^ads\.load(Rewarded|Banner) /.test(c));
+    expect(requests).toEqual([
+      `ads.loadRewarded ${settings.admob.rewarded}`,
+      `ads.loadBanner homeSecond ${settings.admob.banners.homeSecond}`,
+      `ads.loadBanner documents ${settings.admob.banners.documents}`,
+      `ads.loadBanner homeBottom ${settings.admob.banners.homeBottom}`,
+    ]);
+    // Not again when it shows again.
+    await tap('Acca');
+    await back();
+    expect(app.sim.trace.calls.filter((c) => /^ads\.load(Rewarded|Banner) /.test(c))).toEqual(
+      requests,
+    );
+  });
+
+  it.each([
+    ['Facebook', 'F09A', '#FFFFFF'],
+    ['Telegram', 'F2C6', '#FFFFFF'],
+    ['Instagram', 'F16D', '#FF0000'],
+  ])('draws %s as the brands glyph U+%s in %s', (label, codePoint, color) => {
+    expect(glyphOf(screen.getByLabelText(label))).toEqual({
+      codePoint: Number.parseInt(codePoint, 16),
+      fontFamily: FONT_AWESOME_BRANDS,
+      color,
+    });
+  });
+
+  it('loads the brands font with the others, before the first screen', () => {
+    expect(Object.keys(APP_FONTS)).toContain(FONT_AWESOME_BRANDS);
+  });
+
+  it('opens its social links through a link holder of its own, not the shared one', async () => {
+    const facebook = jest.spyOn(LaunchUrlProvider.prototype, 'fbLaunchUrls');
+    const policy = jest.spyOn(LaunchUrlProvider.prototype, 'googlePlayServices');
+    fireEvent.press(screen.getByLabelText('Facebook'));
+    act(() => pushRoute('PrivacyPolicyScreen'));
+    await app.advance(TRANSITION_MS);
+    fireEvent.press(screen.getByText('Transparency: '));
+    expect(facebook.mock.contexts[0]).toBeInstanceOf(LaunchUrlProvider);
+    expect(policy.mock.contexts[0]).toBeInstanceOf(LaunchUrlProvider);
+    expect(facebook.mock.contexts[0]).not.toBe(policy.mock.contexts[0]);
+  });
 });
 
 describe('gated categories', () => {
@@ -138,6 +186,25 @@ describe('gated categories', () => {
       expect(app.sim.ads.showing.map((ad) => ad.kind)).toEqual(shown);
       expect(titleText()).toBe('VIP');
       expect(openedDocument()).toBe(DOCUMENTS.vip);
+    });
+
+    it('back is the ad’s while it shows: ignored while it plays, closing it once it is over', async () => {
+      await restart('fill');
+      await tap('Sure Win');
+      await tap('Yes');
+      const viewer = ['Dashboard', 'AccessDialog', 'WebviewScreen'];
+      await back();
+      expect(app.sim.ads.showing.map((ad) => ad.kind)).toEqual(['rewarded']);
+      expect(app.routes()).toEqual(viewer);
+
+      await app.advance(5000);
+      await back();
+      expect(app.sim.ads.showing).toEqual([]);
+      expect(app.routes()).toEqual(viewer);
+      expect(openedDocument()).toBe(DOCUMENTS.sureWin);
+      // With the ad gone, back is the app's again.
+      await back();
+      expect(app.routes()).toEqual(['Dashboard']);
     });
 
     it('when the ad is closed, the viewer is there with its document', async () => {

@@ -8,6 +8,11 @@ import { launchChromium } from '../../scripts/lib/chromium.mjs';
 export const BASE_URL = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8081';
 export const ARTIFACTS = join(import.meta.dirname, '..', '..', 'artifacts');
 export const PHONE = { width: 400, height: 800 };
+/** The system bars the preview lays over the app, as a phone's, unless told otherwise. */
+export const SYSTEM_BARS = { statusBar: 24, navigationBar: 48 };
+
+/** Where the app's own area ends in a window `height` high: above the navigation bar. */
+export const appBottom = (height) => height - SYSTEM_BARS.navigationBar;
 
 /** One browser per test file; each test opens its own page through openApp. */
 export async function startBrowser() {
@@ -49,4 +54,32 @@ export async function box(locator) {
   const rect = await locator.boundingBox();
   if (rect === null) throw new Error('element is not visible');
   return rect;
+}
+
+/**
+ * The icon glyph each named button draws: its code point, the font family it
+ * is set in, and whether the browser has that font loaded.
+ */
+export async function glyphsOf(scope, names) {
+  const glyphs = [];
+  for (const name of names) {
+    const button = scope.getByRole('button', { name, exact: true });
+    glyphs.push(
+      await button.evaluate((el) => {
+        const icon = [...el.querySelectorAll('*')].find(
+          (n) => /[\uE000-\uF8FF]/u.test(n.textContent ?? '') && n.children.length === 0,
+        );
+        if (!icon) return undefined;
+        const fontFamily = getComputedStyle(icon).fontFamily.replace(/^"|"$/g, '');
+        return {
+          codePoint: icon.textContent.codePointAt(0),
+          fontFamily,
+          loaded: [...document.fonts].some(
+            (face) => face.family.replace(/^"|"$/g, '') === fontFamily && face.status === 'loaded',
+          ),
+        };
+      }),
+    );
+  }
+  return glyphs;
 }

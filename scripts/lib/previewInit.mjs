@@ -18,3 +18,20 @@ export function withAdOutcomes(outcomes) {
 
 /** No app-open test ad over the screens under test. */
 export const WITHOUT_APP_OPEN_AD = withAdOutcomes({ appOpen: 'noFill' });
+
+/** Sets what the simulated consent service finds at start-up (and, if given, the ads' outcomes). */
+export function withConsent(scenario, outcomes = {}) {
+  const script = (chosen, adOutcomes) => {
+    let sim;
+    Object.defineProperty(window, 'kickoraPreview', {
+      configurable: true,
+      get: () => sim,
+      set: (value) => {
+        sim = value;
+        sim.consent.scenario = chosen;
+        Object.assign(sim.ads.outcomes, adOutcomes);
+      },
+    });
+  };
+  return `(${script.toString()})(${JSON.stringify(scenario)}, ${JSON.stringify(outcomes)})`;
+}

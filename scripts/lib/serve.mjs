@@ -1,62 +1,54 @@
-// A small static file server for the exported web preview; loopback only.
-import { createReadStream, statSync } from 'node:fs';
+// Static hosting of the exported web preview on loopback, through sirv. The file list is
+// read once at start, so only files that exist in the export can ever be sent.
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve, sep } from 'node:path';
 
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ttf': 'font/ttf',
-  '.ico': 'image/x-icon',
-  '.map': 'application/json',
-};
+import sirv from 'sirv';
 
-function fileFor(root, pathname) {
-  let decoded;
-  try {
-    decoded = decodeURIComponent(pathname);
-  } catch {
-    return undefined;
-  }
-  const target = resolve(root, normalize(`.${sep}${decoded}`));
-  if (target !== root && !target.startsWith(root + sep)) return undefined;
-  try {
-    const stat = statSync(target);
-    if (stat.isFile()) return target;
-    if (stat.isDirectory()) {
-      const index = join(target, 'index.html');
-      if (statSync(index).isFile()) return index;
-    }
-  } catch {
-    // not found
-  }
-  return undefined;
+function plain(res, status, text, headers = {}) {
+  res.writeHead(status, { 'content-type': 'text/plain; charset=utf-8', ...headers }).end(text);
 }
 
-/** Serves `dir` on 127.0.0.1:`port`; unknown paths get index.html (single-page app). */
-export function serve(dir, port) {
-  const root = resolve(dir);
-  const server = createServer((req, res) => {
-    const { pathname } = new URL(req.url ?? '/', 'http://127.0.0.1');
-    const file =
-      fileFor(root, pathname) ?? (extname(pathname) === '' ? join(root, 'index.html') : undefined);
-    if (file === undefined) {
-      res.writeHead(404, { 'content-type': 'text/plain' }).end('Not found');
+/** The request handler: GET and HEAD only; unknown extension-less paths get index.html. */
+export function previewHandler(dir) {
+  const files = sirv(dir, {
+    single: true,
+    setHeaders: (res) => res.setHeader('Cache-Control', 'no-store'),
+  });
+  return (req, res) => {
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      plain(res, 405, 'Method not allowed', { allow: 'GET, HEAD' });
       return;
     }
-    res.writeHead(200, {
-      'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
-      'cache-control': 'no-store',
-    });
-    createReadStream(file).pipe(res);
-  });
+    // The preview has no media to seek in; whole files only.
+    delete req.headers.range;
+    // A request that sirv cannot take (a range it cannot read, say) gets an error status,
+    // never an exception that would end the process.
+    try {
+      files(req, res, () => plain(res, 404, 'Not found'));
+    } catch {
+      if (res.headersSent) res.destroy();
+      else plain(res, 400, 'Bad request');
+    }
+  };
+}
+
+/** Serves `dir` on 127.0.0.1:`port`; rejects when the port cannot be taken. */
+export function serve(dir, port) {
+  const server = createServer(previewHandler(dir));
   return new Promise((ok, fail) => {
     server.once('error', fail);
-    server.listen(port, '127.0.0.1', () => ok(server));
+    server.listen(port, '127.0.0.1', () => {
+      server.off('error', fail);
+      ok(server);
+    });
+  });
+}
+
+/** Resolves whether nothing listens on 127.0.0.1:`port` yet. */
+export function portIsFree(port) {
+  const probe = createServer();
+  return new Promise((done) => {
+    probe.once('error', () => done(false));
+    probe.listen(port, '127.0.0.1', () => probe.close(() => done(true)));
   });
 }

@@ -3,7 +3,6 @@ import { Fragment, StrictMode, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigatorBecameReady, navigatorKey } from '../navigation/navigatorKey';
 import { RootNavigator } from '../navigation/RootNavigator';
@@ -35,13 +34,13 @@ function goBackInStack(): boolean {
 
 /** The root: the two shared holders above the one navigation stack. */
 export function MyApp() {
-  const { Overlay, back } = platform();
+  const { Overlay, SafeArea, back } = platform();
   useEffect(() => back.setNavigatorFallback(goBackInStack), [back]);
 
   return (
     <DevelopmentChecks>
       <GestureHandlerRootView style={styles.fill}>
-        <SafeAreaProvider>
+        <SafeArea>
           <HolderProvider context={AdProviderContext} create={() => new AdProvider()}>
             <HolderProvider
               context={LaunchUrlProviderContext}
@@ -62,7 +61,7 @@ export function MyApp() {
               </PaperProvider>
             </HolderProvider>
           </HolderProvider>
-        </SafeAreaProvider>
+        </SafeArea>
       </GestureHandlerRootView>
     </DevelopmentChecks>
   );

@@ -3,9 +3,11 @@ import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
 import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
 import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
 import { Yrsa_600SemiBold } from '@expo-google-fonts/yrsa/600SemiBold';
-import { FontAwesome, MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '@expo/vector-icons';
 
-/** Only the weights the app draws with, plus the two icon fonts. */
+import { BRANDS_FONT } from '../components/BrandIcon';
+
+/** Only the weights the app draws with, plus the Material icons and the Font Awesome brands. */
 export const APP_FONTS = {
   Poppins_400Regular,
   Poppins_500Medium,
@@ -13,5 +15,5 @@ export const APP_FONTS = {
   Poppins_700Bold,
   Yrsa_600SemiBold,
   ...MaterialIcons.font,
-  ...FontAwesome.font,
+  ...BRANDS_FONT,
 };

@@ -1,10 +1,11 @@
 import { pushRoute } from '../navigation/navigatorKey';
 import { MESSAGE_ROUTE } from '../navigation/routes';
 import { platform } from '../platform';
+import { adRequests, gatherAdsConsent, resetAdsConsent } from '../services/adsConsent';
 import { detach, errorText } from '../services/detach';
 import { _firebaseBackgroundMessage, PushNotifications } from '../services/pushNotifications';
 import { settings } from '../settings/settings';
-import { validateSettings } from '../settings/validate';
+import { settingsProblems } from '../settings/validate';
 import { loadAd } from './loadAd';
 
 /** How long after start-up the message that launched the app is opened. */
@@ -26,11 +27,19 @@ async function step<T>(what: string, run: () => Promise<T>): Promise<T | undefin
 export async function main(): Promise<void> {
   const { ads, firebase, messaging, log } = platform();
 
-  if (__DEV__) validateSettings(settings);
+  // The Expo config refuses a build with a malformed setting; one that slips through
+  // anyway is reported here and start-up goes on to the root.
+  for (const problem of settingsProblems(settings)) log.log(`Start-up: setting ${problem}`);
 
   // 1. React Native's bridge to the platform is up before any JavaScript runs.
-  // 2. Google Mobile Ads.
-  detach(ads.initialize(), 'Mobile Ads initialisation');
+  // 2. Consent where the law asks for it (unless the operator gathers it
+  //    otherwise), then Google Mobile Ads once consent allows ads at all.
+  resetAdsConsent();
+  if (settings.admob.consent !== 'off') await gatherAdsConsent();
+  detach(
+    adRequests.request(() => ads.initialize()),
+    'Mobile Ads initialisation',
+  );
   // 3. The default Firebase app.
   await step('Firebase initialisation', () => firebase.initializeApp(settings.firebase));
   // 4. Taps on system notifications that bring the app back from the background.

@@ -30,8 +30,8 @@ const SLOT_RULES: Readonly<Record<BannerPlacement, 'flagged' | 'documents' | 'al
  * The piece of a screen that shows one banner placement. It reserves the
  * banner's 50 high either way, so nothing moves when the banner appears.
  *
- * The banner's view is placed, hidden, as soon as the banner exists, so that
- * it loads; it is left out once the banner is disposed, and while another slot
+ * The banner's view is placed, hidden, as soon as the banner has been handed
+ * to the ad service, so that it loads; it is left out once the banner is disposed, and while another slot
  * (a lower page) shows the same banner. The tree keeps one shape in every
  * state, so showing a hidden view never remounts it.
  */
@@ -40,7 +40,8 @@ export function BannerSlot({ placement }: { placement: BannerPlacement }) {
   const info = BANNER_PLACEMENTS[placement];
   const rule = SLOT_RULES[placement];
   const banner = provider[info.field];
-  const usable = banner !== undefined && !banner.disposed ? banner : undefined;
+  const usable =
+    banner !== undefined && !banner.disposed && provider.isHandedOver(banner) ? banner : undefined;
   const mine = useBannerViewClaim(usable);
   const shown = rule === 'always' || (info.flag !== undefined && provider[info.flag]);
   const view = usable !== undefined && mine ? usable : undefined;

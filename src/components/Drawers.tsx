@@ -1,6 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BannerSlot } from './BannerSlot';
 import { useBeforeFirstBuild } from './useBeforeFirstBuild';
@@ -52,10 +53,18 @@ export function Drawers() {
     detach(ads.initializeDrawerBanner(), 'Drawer banner');
     detach(ads.initalizedFullPageAd(), 'Interstitial');
   });
+  // The menu spans the screen's height, under both system bars.
+  const insets = useSafeAreaInsets();
   if (!started) return null;
 
   return (
-    <ScrollView testID="drawer-menu" contentContainerStyle={styles.menu}>
+    <ScrollView
+      testID="drawer-menu"
+      contentContainerStyle={[
+        styles.menu,
+        { paddingTop: insets.top, paddingBottom: insets.bottom },
+      ]}
+    >
       <View style={{ height: 50 }} />
       <View style={{ height: 15 }} />
       {DRAWER_ENTRIES.map((entry) => (

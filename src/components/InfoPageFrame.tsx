@@ -17,6 +17,8 @@ type Props = {
   readonly bodyStyle: ViewStyle;
   /** Whether the body scrolls as one block under the fixed title bar. */
   readonly scrolls: boolean;
+  /** A margin that stays fixed around the scrolling body. */
+  readonly fixedMargin?: ViewStyle;
   /** The banner placement kept at the bottom edge, outside the body. */
   readonly banner?: Extract<BannerPlacement, 'about' | 'contact'>;
   readonly testID: string;
@@ -34,6 +36,7 @@ export function InfoPageFrame({
   centerTitle = false,
   bodyStyle,
   scrolls,
+  fixedMargin,
   banner,
   testID,
   children,
@@ -58,9 +61,11 @@ export function InfoPageFrame({
         onBack={() => navigation.goBack()}
       />
       {scrolls ? (
-        <ScrollView testID={`${testID}-scroll`} style={styles.fill} contentContainerStyle={body}>
-          {children}
-        </ScrollView>
+        <View style={[styles.fill, fixedMargin]}>
+          <ScrollView testID={`${testID}-scroll`} style={styles.fill} contentContainerStyle={body}>
+            {children}
+          </ScrollView>
+        </View>
       ) : (
         <View style={[styles.fill, ...body]}>{children}</View>
       )}

@@ -1,14 +1,13 @@
-import { FontAwesome } from '@expo/vector-icons';
-import type { ComponentProps } from 'react';
 import { Pressable } from 'react-native';
 
 import type { LaunchUrlProvider } from '../providers/LaunchUrlProvider';
 import { detach } from '../services/detach';
+import { BrandIcon, type BrandGlyph } from './BrandIcon';
 
 /** One of the maker's social pages: its brand glyph, colour and the holder operation that opens it. */
 export type SocialLink = {
   readonly label: string;
-  readonly glyph: ComponentProps<typeof FontAwesome>['name'];
+  readonly glyph: BrandGlyph;
   readonly color: string;
   readonly open: (links: LaunchUrlProvider) => Promise<void>;
 };
@@ -34,7 +33,7 @@ export function SocialButton({
       android_ripple={{ color: rippleColor, borderless: true, radius: size / 2 }}
       style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }}
     >
-      <FontAwesome name={link.glyph} size={24} color={link.color} />
+      <BrandIcon glyph={link.glyph} size={24} color={link.color} />
     </Pressable>
   );
 }

@@ -24,6 +24,7 @@ import {
 import { prepareDocumentController } from '../tips/documentController';
 import { heldController, holdController, useOwnedController } from '../tips/heldControllers';
 import { BannerSlot } from './BannerSlot';
+import { TapShield } from './TapShield';
 import { TitleBar } from './TitleBar';
 import { useSheetDrag } from './useSheetDrag';
 
@@ -145,6 +146,8 @@ const DIALOG_INSET = 40;
 const DIALOG_MIN_WIDTH = 280;
 const DIALOG_MAX_WIDTH = 560;
 const DIALOG_PADDING = 24;
+/** The room a dialog leaves above and below, inside the system bars. */
+const DIALOG_MARGIN = 24;
 
 /**
  * Asks the user to agree to a video ad before a gated document opens. Taps on
@@ -161,6 +164,7 @@ export function AccessDialog({
   // Measured once, when the dialog opens.
   const [requestedWidth] = useState(() => 0.9 * window.width);
   const answered = useRef(false);
+  const insets = useSafeAreaInsets();
 
   const dialogWidth = Math.min(
     DIALOG_MAX_WIDTH,
@@ -181,7 +185,13 @@ export function AccessDialog({
   const no = answer(() => navigation.goBack());
 
   return (
-    <View testID="access-dialog-dim" style={styles.dialogScreen}>
+    <View
+      testID="access-dialog-dim"
+      style={[
+        styles.dialogScreen,
+        { paddingTop: DIALOG_MARGIN + insets.top, paddingBottom: DIALOG_MARGIN + insets.bottom },
+      ]}
+    >
       <View
         testID="access-dialog"
         accessibilityViewIsModal
@@ -197,6 +207,7 @@ export function AccessDialog({
           <DialogAction label="No" color={RED_500} width={buttonWidth} onPress={no} />
         </View>
       </View>
+      <TapShield />
     </View>
   );
 }
@@ -254,8 +265,10 @@ function DocumentScreen({
   readonly onMore: () => void;
 }) {
   const { WebView } = platform().webView;
+  const insets = useSafeAreaInsets();
   return (
-    <View style={styles.page} testID="document-screen">
+    // The document ends above the navigation bar, so its end can be scrolled into view.
+    <View style={[styles.page, { paddingBottom: insets.bottom }]} testID="document-screen">
       <TitleBar title={title} onBack={onBack} actions={<MoreButton onPress={onMore} />} />
       <View style={styles.fill}>
         {controller === undefined ? null : <WebView controller={controller} />}
@@ -371,6 +384,7 @@ export function CategorySheet({
       >
         <View style={[styles.sheetBox, { height }]}>{_buildBottomSheetContent(window)}</View>
       </Animated.View>
+      <TapShield />
     </View>
   );
 }
@@ -392,7 +406,6 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingVertical: 24,
   },
   dialog: {
     backgroundColor: WHITE_CLR,

@@ -1,8 +1,9 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 
 import type { AdsService } from './ads';
 import type { SystemBack } from './back';
 import type { ClipboardService } from './clipboard';
+import type { ConsentService } from './consent';
 import type { FirebaseCore } from './firebase';
 import type { UrlLauncher } from './launcher';
 import type { DevLog } from './log';
@@ -19,10 +20,17 @@ export type PlatformServices = {
   readonly messaging: MessagingService;
   readonly notifications: LocalNotificationService;
   readonly ads: AdsService;
+  readonly consent: ConsentService;
   readonly webView: WebViewService;
   readonly launcher: UrlLauncher;
   readonly clipboard: ClipboardService;
   readonly back: SystemBack;
+  /**
+   * Gives everything under it the system bars' insets (react-native-safe-area-context's
+   * contexts): on a device the real ones, which edge-to-edge drawing lays over the app;
+   * in the preview those of its simulated bars.
+   */
+  readonly SafeArea: ComponentType<{ readonly children: ReactNode }>;
   /** UI the platform lays over the app: nothing on a device; the preview's controls and system surfaces. */
   readonly Overlay: ComponentType;
   /** Writes a line to standard output (used only by early plug-in registration). */

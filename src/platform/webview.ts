@@ -29,13 +29,6 @@ export interface WebViewService {
   readonly WebView: ComponentType<WebViewProps>;
 }
 
-/** An http or https address with a host, and no blanks anywhere. */
-const WEB_ADDRESS = /^https?:\/\/[^\s/?#]+[^\s]*$/i;
-
-/** Why a web view refuses to load `url`, or undefined when it may. */
-export function webAddressProblem(url: string): string | undefined {
-  if (WEB_ADDRESS.test(url)) return undefined;
-  return /^[A-Za-z][A-Za-z0-9+.-]*:/.test(url)
-    ? `Not an absolute web address: "${url}"`
-    : `Missing scheme in web address: "${url}"`;
-}
+// The form lives with the settings check so that the Expo config, which can load only that
+// one file, refuses exactly the document addresses a web view would refuse.
+export { webAddressProblem } from '../settings/validate';

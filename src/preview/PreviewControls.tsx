@@ -1,10 +1,13 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { adsPreviewSection } from './adsControls';
+import { consentPreviewSection } from './consentControls';
 import { previewPlatform } from './current';
 import { LinkControls } from './links';
 import { PushControls } from './pushControls';
+import { SystemBarControls } from './systemBars';
 
 export type PreviewSection = { readonly title: string; readonly render: () => ReactNode };
 
@@ -13,10 +16,14 @@ export const previewSections: PreviewSection[] = [
   {
     title: 'System',
     render: () => (
-      <PreviewButton label="Back (Escape)" onPress={() => previewPlatform().back.press()} />
+      <>
+        <PreviewButton label="Back (Escape)" onPress={() => previewPlatform().back.press()} />
+        <SystemBarControls Button={PreviewButton} />
+      </>
     ),
   },
   adsPreviewSection,
+  consentPreviewSection,
   { title: 'Push messages', render: () => <PushControls Button={PreviewButton} /> },
   { title: 'Links and clipboard', render: () => <LinkControls Button={PreviewButton} /> },
 ];
@@ -32,6 +39,7 @@ export function PreviewButton({ label, onPress }: { label: string; onPress: () =
 /** A small handle at the left edge opens the panel of preview controls. */
 export function PreviewControls() {
   const [open, setOpen] = useState(false);
+  const insets = useSafeAreaInsets();
   return (
     <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
       <Pressable
@@ -44,7 +52,10 @@ export function PreviewControls() {
         <Text style={styles.handleText}>⚙</Text>
       </Pressable>
       {open ? (
-        <View style={styles.panel} testID="preview-controls">
+        <View
+          style={[styles.panel, { marginTop: insets.top, marginBottom: insets.bottom }]}
+          testID="preview-controls"
+        >
           <ScrollView contentContainerStyle={styles.panelBody}>
             {previewSections.map((section) => (
               <View key={section.title} style={styles.section}>

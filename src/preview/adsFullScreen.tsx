@@ -1,7 +1,11 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { SimulatedAds } from '../platform/simulated/ads';
+
+/** The close button's distance from the corner, under the status bar. */
+const CLOSE_MARGIN = 16;
 
 const TITLES = { appOpen: 'App-open test ad', rewarded: 'Rewarded test ad' } as const;
 
@@ -13,6 +17,7 @@ const TITLES = { appOpen: 'App-open test ad', rewarded: 'Rewarded test ad' } as 
 export function FullScreenTestAd({ ads }: { ads: SimulatedAds }) {
   // The service mutates its entries in place: re-read on every change.
   useSyncExternalStore(ads.subscribe, () => ads.changeCount);
+  const insets = useSafeAreaInsets();
   const top = ads.showing[ads.showing.length - 1];
   if (top === undefined) return null;
 
@@ -37,7 +42,7 @@ export function FullScreenTestAd({ ads }: { ads: SimulatedAds }) {
         accessibilityRole="button"
         accessibilityLabel="Close test ad"
         onPress={() => ads.close(top)}
-        style={styles.close}
+        style={[styles.close, { top: insets.top + CLOSE_MARGIN }]}
       >
         <Text style={styles.closeText}>✕</Text>
       </Pressable>
@@ -49,8 +54,7 @@ const styles = StyleSheet.create({
   screen: { backgroundColor: '#101018' },
   close: {
     position: 'absolute',
-    top: 16,
-    right: 16,
+    right: CLOSE_MARGIN,
     width: 40,
     height: 40,
     borderRadius: 20,

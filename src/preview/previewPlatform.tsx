@@ -1,7 +1,9 @@
 import { navigatorKey } from '../navigation/navigatorKey';
 import { createSimulatedPlatform, type SimulatedPlatform } from '../platform/simulated';
+import { storedConsentScenario } from './consentControls';
 import { setPreviewPlatform } from './current';
 import { PreviewOverlay } from './PreviewOverlay';
+import { PHONE_SYSTEM_BARS } from './systemBars';
 
 declare global {
   interface Window {
@@ -14,12 +16,17 @@ declare global {
 
 let created: SimulatedPlatform | undefined;
 
-/** The simulated platform wired to the browser: links open in tabs, Escape is back. */
+/**
+ * The simulated platform wired to the browser: links open in tabs, Escape is
+ * back, and a phone's system bars lie over the app.
+ */
 export function createPreviewPlatform(): SimulatedPlatform {
   if (created) return created;
   const sim = createSimulatedPlatform({
     echoLog: true,
     Overlay: PreviewOverlay,
+    // A phone draws the app edge to edge, under its status and navigation bars.
+    systemBars: PHONE_SYSTEM_BARS,
     onLinkOpened: (url) => {
       window.open(url, '_blank', 'noopener,noreferrer');
     },
@@ -27,6 +34,7 @@ export function createPreviewPlatform(): SimulatedPlatform {
       await navigator.clipboard?.writeText(text).catch(() => undefined);
     },
   });
+  sim.consent.scenario = storedConsentScenario() ?? sim.consent.scenario;
   window.addEventListener('keydown', (event) => {
     if (event.key === 'Escape') {
       event.preventDefault();

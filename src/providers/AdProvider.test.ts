@@ -1,10 +1,10 @@
 import { freshPlatform } from '../../test/app';
-import { initialise } from '../../test/bannerPlacements';
+import { fieldNamed, holderNames, initialise } from '../../test/bannerPlacements';
 import { formatAdError, type BannerPlacement } from '../platform/ads';
 import type { SimulatedPlatform } from '../platform/simulated';
 import { NO_FILL_ERROR } from '../platform/simulated/ads';
 import { settings } from '../settings/settings';
-import { AdProvider, BANNER_PLACEMENTS } from './AdProvider';
+import { AdProvider } from './AdProvider';
 
 let sim: SimulatedPlatform;
 let provider: AdProvider;
@@ -24,15 +24,24 @@ afterEach(() => jest.useRealTimers());
 const settle = () => jest.advanceTimersByTimeAsync(0);
 
 const flagOf = (placement: BannerPlacement) => {
-  const flag = BANNER_PLACEMENTS[placement].flag;
-  return flag === undefined ? undefined : provider[flag];
+  const flag = holderNames[placement].flag;
+  return flag === undefined ? undefined : fieldNamed(provider, flag);
 };
-const bannerOf = (placement: BannerPlacement) => provider[BANNER_PLACEMENTS[placement].field];
+const bannerOf = (placement: BannerPlacement) => fieldNamed(provider, holderNames[placement].field);
 const lastBannerLoad = () => sim.ads.pendingOf('banner').at(-1);
 
 const PLACEMENTS = Object.keys(initialise) as BannerPlacement[];
 
 describe('banner initialise operations', () => {
+  it('starts with the four loaded flags false, no banners and no rewarded ad', () => {
+    const fresh = new AdProvider();
+    for (const { field, flag } of Object.values(holderNames)) {
+      expect(fieldNamed(fresh, field)).toBeUndefined();
+      if (flag !== undefined) expect(fieldNamed(fresh, flag)).toBe(false);
+    }
+    expect(fieldNamed(fresh, 'rewardedAd')).toBeUndefined();
+  });
+
   it.each(PLACEMENTS)(
     '%s: stores a fresh 320×50 banner before returning, requests it, then notifies once',
     async (placement) => {

@@ -7,6 +7,7 @@ import {
   type RewardedAd,
 } from '../platform/ads';
 import { platform } from '../platform';
+import { adRequests } from '../services/adsConsent';
 import { detach } from '../services/detach';
 import { settings } from '../settings/settings';
 import { ChangeNotifier } from './ChangeNotifier';
@@ -92,6 +93,13 @@ export class AdProvider extends ChangeNotifier {
   isAboutAppLoaded = false;
   aboutApp: BannerAd | undefined;
   rewardedAd: RewardedAd | undefined;
+  /** Banners handed to the ad service: only their views may be placed (placing one requests its ad). */
+  private readonly _handedOver = new WeakSet<BannerAd>();
+
+  /** The banner has been handed to the ad service, so a slot may place its view. */
+  isHandedOver(banner: BannerAd): boolean {
+    return this._handedOver.has(banner);
+  }
 
   initializeHomeBanner(): Promise<void> {
     return this._initializeBanner('homeBottom');
@@ -121,13 +129,15 @@ export class AdProvider extends ChangeNotifier {
   loadRewarded(): void {
     const { ads, log } = platform();
     detach(
-      ads.loadRewarded(settings.admob.rewarded, {
-        // The last load to complete is the one kept; a replaced ad is left alone.
-        onAdLoaded: (ad) => {
-          this.rewardedAd = ad;
-        },
-        onAdFailedToLoad: (error) => log.log(formatAdError(error)),
-      }),
+      adRequests.request(() =>
+        ads.loadRewarded(settings.admob.rewarded, {
+          // The last load to complete is the one kept; a replaced ad is left alone.
+          onAdLoaded: (ad) => {
+            this.rewardedAd = ad;
+          },
+          onAdFailedToLoad: (error) => log.log(formatAdError(error)),
+        }),
+      ),
       'Rewarded ad request',
     );
     this.notifyListeners();
@@ -159,10 +169,12 @@ export class AdProvider extends ChangeNotifier {
   /** Requests an interstitial ad, which is only logged once it loads, never shown. */
   async initalizedFullPageAd(): Promise<void> {
     const { ads, log } = platform();
-    await ads.loadInterstitial(settings.admob.interstitial, {
-      onAdLoaded: () => log.log('Full Page Ad Loaded'),
-      onAdFailedToLoad: (error) => log.log(formatAdError(error)),
-    });
+    await adRequests.request(() =>
+      ads.loadInterstitial(settings.admob.interstitial, {
+        onAdLoaded: () => log.log('Full Page Ad Loaded'),
+        onAdFailedToLoad: (error) => log.log(formatAdError(error)),
+      }),
+    );
   }
 
   private async _initializeBanner(placement: BannerPlacement): Promise<void> {
@@ -198,7 +210,11 @@ export class AdProvider extends ChangeNotifier {
     // Stored before the first await: the caller may build a slot straight away.
     // An earlier banner of the placement is replaced, not disposed.
     this[info.field] = banner;
-    await ads.loadBanner(banner);
+    // Held while the consent answer is out; never handed over when ads may not be requested.
+    await adRequests.request(() => {
+      this._handedOver.add(banner);
+      return ads.loadBanner(banner);
+    });
     this.notifyListeners();
   }
 }

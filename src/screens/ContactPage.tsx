@@ -106,6 +106,7 @@ const styles = StyleSheet.create({
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
-    justifyContent: 'space-evenly',
+    // Equal space before and after each child.
+    justifyContent: 'space-around',
   },
 });

@@ -20,7 +20,7 @@ export function Dashboard() {
       <View style={styles.screen} testID="home-screen">
         <TitleBar
           title="KICKORA"
-          titleStyle={{ fontFamily: YRSA_600, fontSize: 25, letterSpacing: 1.5 }}
+          titleStyle={{ fontFamily: YRSA_600, fontWeight: '600', fontSize: 25, letterSpacing: 1.5 }}
           leading={<MenuButton onPress={openDrawer} expanded={drawerOpen} />}
         />
         {/* ---- Home content: everything below the title bar goes here. ---- */}

@@ -1,5 +1,5 @@
 import type { MessageArgument } from '../navigation/routes';
-import { describeMessage, MAX_SHOWN_ENTRIES, MAX_VALUE_LENGTH } from './MessageScreen';
+import { clip, describeMessage, MAX_SHOWN_ENTRIES, MAX_VALUE_LENGTH } from './MessageScreen';
 
 const tap = (payload?: string, input?: string): MessageArgument => ({
   kind: 'tap',
@@ -71,5 +71,59 @@ describe('what the message screen shows', () => {
     expect(shown.data).toHaveLength(MAX_SHOWN_ENTRIES);
     expect(shown.more).toBe(7);
     expect(shown.data[0]?.[1]).toHaveLength(MAX_VALUE_LENGTH + 1);
+  });
+
+  it('never throws for a value that cannot be turned into text', () => {
+    const hostile = {
+      toJSON() {
+        throw new Error('no JSON');
+      },
+      toString() {
+        throw new Error('no text');
+      },
+    };
+    const noPrototype = Object.assign(Object.create(null) as object, {
+      toJSON: () => {
+        throw new Error('no JSON');
+      },
+    });
+    const data = { hostile, noPrototype, big: 10n, fn: () => 1, sym: Symbol('s') } as never;
+    const shown = describeMessage({ kind: 'push', message: { data } });
+    expect(shown.data.map(([key]) => key)).toEqual(['hostile', 'noPrototype', 'big', 'fn', 'sym']);
+    for (const [, value] of shown.data) expect(typeof value).toBe('string');
+    expect(shown.data[2]?.[1]).toBe('10');
+  });
+
+  const pad = 'x'.repeat(MAX_VALUE_LENGTH - 1);
+  const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+  it.each([
+    ['an emoji across the limit', `${pad}😀tail`, `${pad}…`, `${pad}…`],
+    [
+      'a family emoji across the limit',
+      `${'x'.repeat(MAX_VALUE_LENGTH - 3)}👨‍👩‍👧rest`,
+      undefined,
+      undefined,
+    ],
+    ['a flag across the limit', `${pad}🇬🇧`, `${pad}…`, `${pad}…`],
+    ['an accented letter across the limit', `${pad}e\u0301z`, undefined, `${pad}e…`],
+  ])('clips %s on whole characters', (_what, text, withGraphemes, withoutGraphemes) => {
+    const lone = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;
+    for (const [segmenter, expected] of [
+      [graphemes, withGraphemes],
+      [null, withoutGraphemes],
+    ] as const) {
+      const clipped = clip(text, segmenter);
+      expect(clipped).not.toMatch(lone);
+      expect(clipped.endsWith('…')).toBe(true);
+      expect(clipped.length).toBeLessThanOrEqual(MAX_VALUE_LENGTH + 1);
+      if (expected !== undefined) expect(clipped).toBe(expected);
+      // What is kept is where the text began, cut at a character boundary.
+      expect(text.startsWith(clipped.slice(0, -1))).toBe(true);
+      if (segmenter !== null) {
+        const kept = [...segmenter.segment(clipped.slice(0, -1))].map((g) => g.segment);
+        const whole = [...segmenter.segment(text)].map((g) => g.segment);
+        expect(whole.slice(0, kept.length)).toEqual(kept);
+      }
+    }
   });
 });

@@ -1,5 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TitleBar } from '../components/TitleBar';
 import type { MessageArgument, RootStackParamList } from '../navigation/routes';
@@ -11,6 +12,7 @@ type Props = StackScreenProps<RootStackParamList, '/message'>;
 /** A huge data map is cut short on screen rather than laid out in full. */
 export const MAX_SHOWN_ENTRIES = 50;
 export const MAX_VALUE_LENGTH = 1000;
+const BODY_PADDING = 16;
 
 export type ShownMessage = {
   readonly title?: string;
@@ -24,16 +26,47 @@ export type ShownMessage = {
   readonly input?: string;
 };
 
-function clip(text: string): string {
-  return text.length > MAX_VALUE_LENGTH ? `${text.slice(0, MAX_VALUE_LENGTH)}…` : text;
+export type Segmenter = { segment(text: string): Iterable<{ index: number; segment: string }> };
+const graphemes: Segmenter | null = (() => {
+  const Intl_ = (
+    globalThis as { Intl?: { Segmenter?: new (locale?: string, options?: object) => Segmenter } }
+  ).Intl;
+  return Intl_?.Segmenter === undefined
+    ? null
+    : new Intl_.Segmenter(undefined, { granularity: 'grapheme' });
+})();
+
+/** Where to cut `text` so that it keeps at most MAX_VALUE_LENGTH code units of whole characters. */
+function cutAt(text: string, segmenter: Segmenter | null): number {
+  if (segmenter !== null) {
+    let end = 0;
+    for (const { index, segment } of segmenter.segment(text)) {
+      if (index + segment.length > MAX_VALUE_LENGTH) break;
+      end = index + segment.length;
+    }
+    return end;
+  }
+  // Without grapheme support, at least never split a surrogate pair.
+  const last = text.charCodeAt(MAX_VALUE_LENGTH - 1);
+  return last >= 0xd800 && last <= 0xdbff ? MAX_VALUE_LENGTH - 1 : MAX_VALUE_LENGTH;
 }
 
+/** Cuts a long text short on whole characters (graphemes where the run-time can tell them). */
+export function clip(text: string, segmenter: Segmenter | null = graphemes): string {
+  return text.length > MAX_VALUE_LENGTH ? `${text.slice(0, cutAt(text, segmenter))}…` : text;
+}
+
+/** Any value as text; a value that cannot be turned into text never throws. */
 function valueText(value: unknown): string {
   if (typeof value === 'string') return clip(value);
   try {
     return clip(JSON.stringify(value) ?? String(value));
   } catch {
-    return String(value);
+    try {
+      return clip(String(value));
+    } catch {
+      return `(${typeof value})`;
+    }
   }
 }
 
@@ -88,10 +121,15 @@ function isEmpty(shown: ShownMessage): boolean {
 /** The "/message" route: a push message, or the data of a tapped notification. */
 export function MessageScreen({ route, navigation }: Props) {
   const shown = describeMessage(route.params);
+  const insets = useSafeAreaInsets();
   return (
     <View style={styles.screen} testID="message-screen">
       <TitleBar title="Message" onBack={() => navigation.goBack()} />
-      <ScrollView contentContainerStyle={styles.body}>
+      <ScrollView
+        testID="message-scroll"
+        style={styles.fill}
+        contentContainerStyle={[styles.body, { paddingBottom: BODY_PADDING + insets.bottom }]}
+      >
         {shown.title !== undefined ? <Text style={styles.title}>{shown.title}</Text> : null}
         {shown.body !== undefined ? <Text style={styles.text}>{shown.body}</Text> : null}
         {shown.data.map(([key, value], index) => (
@@ -125,8 +163,12 @@ export function MessageScreen({ route, navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: WHITE_CLR },
-  body: { padding: 16, gap: 12 },
+  // Pinned to the card rather than grown with the content, as the information
+  // pages are: in a browser a focused page would otherwise grow past the window
+  // and a long message would not scroll.
+  screen: { ...StyleSheet.absoluteFill, backgroundColor: WHITE_CLR },
+  fill: { flex: 1 },
+  body: { padding: BODY_PADDING, gap: 12 },
   title: { color: BLUE_CLR, ...poppins(600, 20) },
   text: { color: '#1D1B20', ...poppins(400, 16) },
   note: { color: '#49454F', ...poppins(400, 14) },

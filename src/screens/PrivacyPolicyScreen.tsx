@@ -4,6 +4,7 @@ import { InfoPageFrame } from '../components/InfoPageFrame';
 import { BLACK, BLACK_90, infoText, LINK_BLUE } from '../components/infoText';
 import { RichText, type Span } from '../components/RichText';
 import { useLaunchUrlProviderOnce } from '../providers/LaunchUrlProvider';
+import { openPrivacyOptions, usePrivacyOptionsRequired } from '../services/adsConsent';
 import { detach } from '../services/detach';
 import { openOutside, openSupportMail } from '../services/outsideLinks';
 import { settings } from '../settings/settings';
@@ -46,6 +47,8 @@ function openAdSettings(): void {
 export function PrivacyPolicyScreen() {
   const links = useLaunchUrlProviderOnce();
   const email = settings.supportEmail;
+  // Where the consent service says so, the user must be able to reopen their ad consent choices.
+  const privacyOptions = usePrivacyOptionsRequired();
 
   return (
     <InfoPageFrame
@@ -123,6 +126,19 @@ export function PrivacyPolicyScreen() {
           },
         ]}
       />
+      {privacyOptions ? (
+        <Pressable
+          accessibilityRole="button"
+          testID="privacy-options"
+          onPress={openPrivacyOptions}
+          android_ripple={{ color: 'rgba(33,150,243,0.2)' }}
+          style={({ pressed }) => [styles.optionsLine, pressed ? styles.pressed : null]}
+        >
+          <Text style={infoText(14, 500, LINK_BLUE)}>
+            Privacy options: review or change your ad consent choices
+          </Text>
+        </Pressable>
+      ) : null}
       <Gap height={10} />
       <Heading>In-App Content</Heading>
       <Gap height={20} />
@@ -219,5 +235,6 @@ export function PrivacyPolicyScreen() {
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 20, paddingVertical: 10 },
   listItem: { paddingLeft: 25 },
+  optionsLine: { paddingLeft: 25, paddingTop: 5 },
   pressed: { opacity: 0.6 },
 });

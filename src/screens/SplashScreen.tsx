@@ -37,9 +37,10 @@ export function SplashScreen() {
         const messages = state.routes.filter((route) => route.name === MESSAGE_ROUTE);
         return CommonActions.reset({
           index: messages.length,
+          // Kept as they are, keys included, so that they are not mounted again.
           routes: [
             { name: 'Dashboard' },
-            ...messages.map((route) => ({ name: route.name, params: route.params })),
+            ...messages.map(({ key, name, params }) => ({ key, name, params })),
           ],
         });
       });

@@ -99,6 +99,7 @@ export function TermAndCondition() {
       titleWeight={500}
       bodyStyle={styles.body}
       scrolls
+      fixedMargin={styles.margin}
     >
       <View style={styles.gap} />
       <Text style={infoText(15, 400, BLACK)}>
@@ -116,6 +117,9 @@ export function TermAndCondition() {
 }
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: 20 },
+  // No margin of its own inside the scrolling column.
+  body: {},
+  // Stays put while the text scrolls inside it.
+  margin: { paddingHorizontal: 20 },
   gap: { height: 20 },
 });

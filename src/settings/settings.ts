@@ -39,6 +39,12 @@ export type Settings = {
     readonly appOpen: string;
     readonly rewarded: string;
     readonly interstitial: string;
+    /**
+     * "on": ask Google's consent service at start-up and request ads only as
+     * far as it allows; "off" for operators who gather consent otherwise.
+     * Any other text counts as on.
+     */
+    readonly consent: string;
   };
   readonly documents: Readonly<Record<TipCategoryKey, string>>;
   /** A bare host name: navigations inside a document to it are refused. */
@@ -94,6 +100,7 @@ export const settings: Settings = {
       process.env.EXPO_PUBLIC_ADMOB_INTERSTITIAL,
       'ca-app-pub-3940256099942544/1033173712',
     ),
+    consent: pick(process.env.EXPO_PUBLIC_ADMOB_CONSENT, 'on'),
   },
   documents: {
     vip: pick(

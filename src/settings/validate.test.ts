@@ -1,5 +1,6 @@
+import { ObservableWebViewController } from '../platform/webviewController';
 import { settings, type Settings } from './settings';
-import { settingsProblems, validateSettings } from './validate';
+import { SETTING_VARIABLES, settingAt, settingsProblems, validateSettings } from './validate';
 
 type Patch = (s: Settings) => Settings;
 const withFirebase =
@@ -47,12 +48,19 @@ describe('deployment settings', () => {
     ['admob.appId', withAdmob({ appId: 'ca-app-pub-3940256099942544/3347511713' })],
     ['admob.rewarded', withAdmob({ rewarded: 'ca-app-pub-3940256099942544~5224354917' })],
     ['admob.interstitial', withAdmob({ interstitial: 'ca-app-pub-1111111111111111/1033173712' })],
+    ['admob.consent', withAdmob({ consent: 'yes' })],
     [
       'admob.banners.drawer',
       (s) => withAdmob({ banners: { ...s.admob.banners, drawer: 'banner' } })(s),
     ],
     ['documents.acca', withDocs({ acca: 'docs.google.com/document/d/x/pub' })],
     ['documents.vip', withDocs({ vip: 'ftp://example.com/tips' })],
+    // `new URL` trims the blank; the web view refuses the address.
+    ['documents.sureWin', withDocs({ sureWin: ' https://docs.google.com/document/d/x/pub' })],
+    ['documents.goalsHt', withDocs({ goalsHt: 'https:docs.google.com/document/d/x/pub' })],
+    ['links.telegram', withLinks({ telegram: ' https://t.me/kickora' })],
+    ['links.instagram', withLinks({ instagram: 'https:www.instagram.com/kickora' })],
+    ['links.googlePrivacyPolicy', withLinks({ googlePrivacyPolicy: 'javascript:alert(1)' })],
     ['blockedAddressPrefix', (s) => ({ ...s, blockedAddressPrefix: 'https://www.google.com' })],
     ['links.youtube', withLinks({ youtube: 'http://www.youtube.com/@kickora' })],
     ['links.storeListing', withLinks({ storeListing: 'market://details?id=app.kickora.tips' })],
@@ -64,6 +72,106 @@ describe('deployment settings', () => {
     expect(problems[0]).toMatch(new RegExp(`^${name.replace(/\./g, '\\.')} is `));
     expect(() => validateSettings(patch(settings))).toThrow(name);
   });
+
+  it('names every bad setting and its variable in one message', () => {
+    const bad: Settings = {
+      ...settings,
+      androidPackage: 'not a package',
+      firebase: {
+        apiKey: 'short',
+        appId: 'x',
+        messagingSenderId: 'y',
+        projectId: 'Z',
+        storageBucket: 'w',
+      },
+      supportEmail: 'x',
+      blockedAddressPrefix: 'https://www.google.com/',
+      links: { ...settings.links, storeListing: 'market://details?id=x' },
+      documents: { ...settings.documents, vip: ' https://a.example/x', acca: 'https:host' },
+      admob: { ...settings.admob, rewarded: 'r', appOpen: 'o', interstitial: 'i' },
+    };
+    const named: [string, string][] = [
+      ['androidPackage', 'EXPO_PUBLIC_ANDROID_PACKAGE'],
+      ['firebase.apiKey', 'EXPO_PUBLIC_FIREBASE_API_KEY'],
+      ['firebase.appId', 'EXPO_PUBLIC_FIREBASE_APP_ID'],
+      ['firebase.messagingSenderId', 'EXPO_PUBLIC_FIREBASE_SENDER_ID'],
+      ['firebase.projectId', 'EXPO_PUBLIC_FIREBASE_PROJECT_ID'],
+      ['firebase.storageBucket', 'EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET'],
+      ['supportEmail', 'EXPO_PUBLIC_SUPPORT_EMAIL'],
+      ['blockedAddressPrefix', 'EXPO_PUBLIC_BLOCKED_ADDRESS_PREFIX'],
+      ['links.storeListing', 'EXPO_PUBLIC_LINK_STORE_LISTING'],
+      ['documents.vip', 'EXPO_PUBLIC_DOC_VIP'],
+      ['documents.acca', 'EXPO_PUBLIC_DOC_ACCA'],
+      ['admob.rewarded', 'EXPO_PUBLIC_ADMOB_REWARDED'],
+      ['admob.appOpen', 'EXPO_PUBLIC_ADMOB_APP_OPEN'],
+      ['admob.interstitial', 'EXPO_PUBLIC_ADMOB_INTERSTITIAL'],
+    ];
+    expect(settingsProblems(bad)).toHaveLength(named.length);
+    let message = '';
+    try {
+      validateSettings(bad);
+    } catch (error) {
+      message = (error as Error).message;
+    }
+    for (const [setting, variable] of named) {
+      expect(message).toMatch(
+        new RegExp(`^- ${setting.replace(/\./g, '\\.')} is .*${variable}`, 'm'),
+      );
+    }
+  });
+
+  it('refuses exactly the document addresses the web view refuses to load', async () => {
+    const addresses = [
+      'https://docs.google.com/document/d/x/pub',
+      'http://127.0.0.1:8081/docs/vip.html',
+      'HTTPS://DOCS.GOOGLE.COM/x',
+      ' https://docs.google.com/x',
+      'https://docs.google.com/x ',
+      'https://docs.google .com/x',
+      'https:docs.google.com/x',
+      'https:/docs.google.com/x',
+      'https://',
+      'docs.google.com/x',
+      'ftp://docs.google.com/x',
+    ];
+    for (const address of addresses) {
+      const loads = await new ObservableWebViewController().loadRequest(address).then(
+        () => true,
+        () => false,
+      );
+      const accepted = settingsProblems(withDocs({ acca: address })(settings)).length === 0;
+      expect([address, accepted]).toEqual([address, loads]);
+    }
+  });
+
+  it('has one rule, with its variable, for every setting', () => {
+    const leaves = (node: object, path: string[] = []): string[] =>
+      Object.entries(node).flatMap(([key, value]) =>
+        typeof value === 'object' && value !== null
+          ? leaves(value as object, [...path, key])
+          : [[...path, key].join('.')],
+      );
+    expect(SETTING_VARIABLES.map(([setting]) => setting).sort()).toEqual(leaves(settings).sort());
+  });
+
+  it.each(SETTING_VARIABLES.map(([setting, variable]) => [variable, setting]))(
+    '%s overrides %s',
+    (variable, setting) => {
+      // The app reads each variable by its literal name; here they are set by name.
+      const env = process.env as Record<string, string | undefined>;
+      const before = env[variable];
+      env[variable] = 'overridden-value';
+      try {
+        jest.isolateModules(() => {
+          const fresh = (require('./settings') as typeof import('./settings')).settings;
+          expect(settingAt(fresh, setting)).toBe('overridden-value');
+        });
+      } finally {
+        if (before === undefined) delete env[variable];
+        else env[variable] = before;
+      }
+    },
+  );
 
   it('accepts plain http documents, as the preview serves them', () => {
     const local = withDocs({ vip: 'http://127.0.0.1:8081/docs/vip.html' })(settings);

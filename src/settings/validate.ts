@@ -1,5 +1,18 @@
 import type { Settings } from './settings';
 
+// This file is loaded on its own by app.config.ts in Node: type imports only.
+
+/** An http or https address with a host, and no blanks anywhere. */
+const WEB_ADDRESS = /^https?:\/\/[^\s/?#]+[^\s]*$/i;
+
+/** Why a web view refuses to load `url`, or undefined when it may. */
+export function webAddressProblem(url: string): string | undefined {
+  if (WEB_ADDRESS.test(url)) return undefined;
+  return /^[A-Za-z][A-Za-z0-9+.-]*:/.test(url)
+    ? `Not an absolute web address: "${url}"`
+    : `Missing scheme in web address: "${url}"`;
+}
+
 const AD_UNIT = /^ca-app-pub-\d{16}\/\d{10}$/;
 const ADMOB_APP = /^ca-app-pub-\d{16}~\d{10}$/;
 const API_KEY = /^[A-Za-z0-9_-]{39}$/;
@@ -10,97 +23,172 @@ const EMAIL = /^[A-Za-z0-9.!#$%&'*+/=?^_`{|}~-]+@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)+
 const PACKAGE = /^[a-zA-Z][a-zA-Z0-9_]*(\.[a-zA-Z][a-zA-Z0-9_]*)+$/;
 const HOST = /^[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)+$/;
 
-function parsed(value: string): URL | undefined {
+/**
+ * An address the web view and the link launcher take as it is: the test the web view makes
+ * before a load (no blanks, `scheme://host`), then a parse for the scheme.
+ */
+function isWebAddress(value: string, schemes: readonly string[]): boolean {
+  if (webAddressProblem(value) !== undefined) return false;
   try {
-    return new URL(value);
+    const url = new URL(value);
+    return schemes.includes(url.protocol) && url.hostname !== '';
   } catch {
-    return undefined;
+    return false;
   }
 }
 
-function isHttps(value: string): boolean {
-  const url = parsed(value);
-  return url !== undefined && url.protocol === 'https:' && url.hostname !== '';
-}
+const senderOf = (s: Settings) => APP_ID.exec(s.firebase.appId)?.[1];
+const publisherOf = (s: Settings) =>
+  ADMOB_APP.test(s.admob.appId) ? s.admob.appId.slice(0, 27) : undefined;
 
-function isWebAddress(value: string): boolean {
-  const url = parsed(value);
-  return (
-    url !== undefined &&
-    (url.protocol === 'https:' || url.protocol === 'http:') &&
-    url.hostname !== ''
-  );
-}
+type Rule = {
+  /** The setting's path in `Settings`. */
+  readonly setting: string;
+  /** The build-time variable that overrides it. */
+  readonly variable: string;
+  readonly expected: string;
+  readonly ok: (value: string, s: Settings) => boolean;
+};
 
-type Check = [name: string, value: string, ok: boolean, expected: string];
+const adUnit = (setting: string, variable: string): Rule => ({
+  setting,
+  variable,
+  expected: 'ca-app-pub-<16 digits>/<10 digits> under the app id’s publisher',
+  ok: (value, s) => {
+    const publisher = publisherOf(s);
+    return AD_UNIT.test(value) && (publisher === undefined || value.startsWith(`${publisher}/`));
+  },
+});
+const tipDocument = (key: string, variable: string): Rule => ({
+  setting: `documents.${key}`,
+  variable,
+  expected: 'an absolute http(s) address without blanks',
+  ok: (value) => isWebAddress(value, ['https:', 'http:']),
+});
+const link = (key: string, variable: string): Rule => ({
+  setting: `links.${key}`,
+  variable,
+  expected: 'an https link without blanks',
+  ok: (value) => isWebAddress(value, ['https:']),
+});
+
+/** One row per setting; a new setting needs one row here and its entry in settings.ts. */
+const RULES: readonly Rule[] = [
+  {
+    setting: 'androidPackage',
+    variable: 'EXPO_PUBLIC_ANDROID_PACKAGE',
+    expected: 'a Java package name',
+    ok: (value) => PACKAGE.test(value),
+  },
+  {
+    setting: 'firebase.apiKey',
+    variable: 'EXPO_PUBLIC_FIREBASE_API_KEY',
+    expected: '39 letters, digits, - or _',
+    ok: (value) => API_KEY.test(value),
+  },
+  {
+    setting: 'firebase.appId',
+    variable: 'EXPO_PUBLIC_FIREBASE_APP_ID',
+    expected: '1:<12-digit sender>:android:<22 hex digits>',
+    ok: (_, s) => senderOf(s) !== undefined,
+  },
+  {
+    setting: 'firebase.messagingSenderId',
+    variable: 'EXPO_PUBLIC_FIREBASE_SENDER_ID',
+    expected: 'the 12-digit sender number of firebase.appId',
+    ok: (value, s) => SENDER.test(value) && (senderOf(s) ?? value) === value,
+  },
+  {
+    setting: 'firebase.projectId',
+    variable: 'EXPO_PUBLIC_FIREBASE_PROJECT_ID',
+    expected: '13 lower-case characters',
+    ok: (value) => PROJECT.test(value),
+  },
+  {
+    setting: 'firebase.storageBucket',
+    variable: 'EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET',
+    expected: 'the project id followed by the storage domain',
+    ok: (value, s) => {
+      const project = s.firebase.projectId;
+      return value.startsWith(`${project}.`) && HOST.test(value.slice(project.length + 1));
+    },
+  },
+  {
+    setting: 'admob.appId',
+    variable: 'EXPO_PUBLIC_ADMOB_APP_ID',
+    expected: 'ca-app-pub-<16 digits>~<10 digits>',
+    ok: (value) => ADMOB_APP.test(value),
+  },
+  {
+    setting: 'admob.consent',
+    variable: 'EXPO_PUBLIC_ADMOB_CONSENT',
+    expected: 'on or off',
+    ok: (value) => value === 'on' || value === 'off',
+  },
+  adUnit('admob.banners.homeBottom', 'EXPO_PUBLIC_ADMOB_BANNER_HOME_BOTTOM'),
+  adUnit('admob.banners.homeSecond', 'EXPO_PUBLIC_ADMOB_BANNER_HOME_SECOND'),
+  adUnit('admob.banners.documents', 'EXPO_PUBLIC_ADMOB_BANNER_DOCUMENTS'),
+  adUnit('admob.banners.drawer', 'EXPO_PUBLIC_ADMOB_BANNER_DRAWER'),
+  adUnit('admob.banners.contact', 'EXPO_PUBLIC_ADMOB_BANNER_CONTACT'),
+  adUnit('admob.banners.about', 'EXPO_PUBLIC_ADMOB_BANNER_ABOUT'),
+  adUnit('admob.appOpen', 'EXPO_PUBLIC_ADMOB_APP_OPEN'),
+  adUnit('admob.rewarded', 'EXPO_PUBLIC_ADMOB_REWARDED'),
+  adUnit('admob.interstitial', 'EXPO_PUBLIC_ADMOB_INTERSTITIAL'),
+  tipDocument('vip', 'EXPO_PUBLIC_DOC_VIP'),
+  tipDocument('sureOddsDaily', 'EXPO_PUBLIC_DOC_SURE_ODDS_DAILY'),
+  tipDocument('goalsHt', 'EXPO_PUBLIC_DOC_GOALS_HT'),
+  tipDocument('acca', 'EXPO_PUBLIC_DOC_ACCA'),
+  tipDocument('sureWin', 'EXPO_PUBLIC_DOC_SURE_WIN'),
+  {
+    setting: 'blockedAddressPrefix',
+    variable: 'EXPO_PUBLIC_BLOCKED_ADDRESS_PREFIX',
+    expected: 'a bare host name without scheme or path',
+    ok: (value) => HOST.test(value),
+  },
+  link('youtube', 'EXPO_PUBLIC_LINK_YOUTUBE'),
+  link('facebook', 'EXPO_PUBLIC_LINK_FACEBOOK'),
+  link('telegram', 'EXPO_PUBLIC_LINK_TELEGRAM'),
+  link('instagram', 'EXPO_PUBLIC_LINK_INSTAGRAM'),
+  link('googlePrivacyPolicy', 'EXPO_PUBLIC_LINK_GOOGLE_PRIVACY'),
+  link('storeListing', 'EXPO_PUBLIC_LINK_STORE_LISTING'),
+  link('adSettings', 'EXPO_PUBLIC_LINK_AD_SETTINGS'),
+  {
+    setting: 'supportEmail',
+    variable: 'EXPO_PUBLIC_SUPPORT_EMAIL',
+    expected: 'an e-mail address',
+    ok: (value) => EMAIL.test(value),
+  },
+];
+
+/** The setting and the variable of every row, for tests and tooling. */
+export const SETTING_VARIABLES: readonly (readonly [setting: string, variable: string])[] =
+  RULES.map((rule) => [rule.setting, rule.variable]);
+
+/** The value at a dotted path of the settings, as text. */
+export function settingAt(s: Settings, path: string): string {
+  const value = path
+    .split('.')
+    .reduce<unknown>(
+      (node, key) =>
+        node !== null && typeof node === 'object'
+          ? (node as Record<string, unknown>)[key]
+          : undefined,
+      s,
+    );
+  return typeof value === 'string' ? value : String(value);
+}
 
 /** Lists every setting whose value is not of its form; empty when all are well formed. */
 export function settingsProblems(s: Settings): string[] {
-  const { firebase: fb, admob } = s;
-  const sender = APP_ID.exec(fb.appId)?.[1];
-  const checks: Check[] = [
-    ['androidPackage', s.androidPackage, PACKAGE.test(s.androidPackage), 'a Java package name'],
-    ['firebase.apiKey', fb.apiKey, API_KEY.test(fb.apiKey), '39 letters, digits, - or _'],
-    [
-      'firebase.appId',
-      fb.appId,
-      sender !== undefined,
-      '1:<12-digit sender>:android:<22 hex digits>',
-    ],
-    [
-      'firebase.messagingSenderId',
-      fb.messagingSenderId,
-      SENDER.test(fb.messagingSenderId) &&
-        (sender === undefined || sender === fb.messagingSenderId),
-      'the 12-digit sender number of firebase.appId',
-    ],
-    ['firebase.projectId', fb.projectId, PROJECT.test(fb.projectId), '13 lower-case characters'],
-    [
-      'firebase.storageBucket',
-      fb.storageBucket,
-      fb.storageBucket.startsWith(`${fb.projectId}.`) &&
-        HOST.test(fb.storageBucket.slice(fb.projectId.length + 1)),
-      'the project id followed by the storage domain',
-    ],
-    ['admob.appId', admob.appId, ADMOB_APP.test(admob.appId), 'ca-app-pub-<16 digits>~<10 digits>'],
-  ];
-  const units: [string, string][] = [
-    ...Object.entries(admob.banners).map(([k, v]): [string, string] => [`admob.banners.${k}`, v]),
-    ['admob.appOpen', admob.appOpen],
-    ['admob.rewarded', admob.rewarded],
-    ['admob.interstitial', admob.interstitial],
-  ];
-  const publisher = ADMOB_APP.test(admob.appId) ? admob.appId.slice(0, 27) : undefined;
-  for (const [name, value] of units) {
-    checks.push([
-      name,
-      value,
-      AD_UNIT.test(value) && (publisher === undefined || value.startsWith(`${publisher}/`)),
-      'ca-app-pub-<16 digits>/<10 digits> under the app id’s publisher',
-    ]);
-  }
-  for (const [key, value] of Object.entries(s.documents)) {
-    checks.push([`documents.${key}`, value, isWebAddress(value), 'an absolute http(s) address']);
-  }
-  checks.push([
-    'blockedAddressPrefix',
-    s.blockedAddressPrefix,
-    HOST.test(s.blockedAddressPrefix),
-    'a bare host name without scheme or path',
-  ]);
-  for (const [key, value] of Object.entries(s.links)) {
-    checks.push([`links.${key}`, value, isHttps(value), 'an https link']);
-  }
-  checks.push(['supportEmail', s.supportEmail, EMAIL.test(s.supportEmail), 'an e-mail address']);
-
-  return checks
-    .filter(([, , ok]) => !ok)
-    .map(
-      ([name, value, , expected]) => `${name} is ${JSON.stringify(value)}; expected ${expected}`,
-    );
+  return RULES.flatMap(({ setting, variable, expected, ok }) => {
+    const value = settingAt(s, setting);
+    return ok(value, s)
+      ? []
+      : [`${setting} is ${JSON.stringify(value)}; expected ${expected} (set by ${variable})`];
+  });
 }
 
-/** Throws one error naming every malformed setting. */
+/** Throws one error naming every malformed setting and the variable that sets it. */
 export function validateSettings(s: Settings): void {
   const problems = settingsProblems(s);
   if (problems.length > 0) {

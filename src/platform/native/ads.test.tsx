@@ -265,6 +265,11 @@ describe('rewarded ads', () => {
       (a) => a.emit('error', libraryError('internal-error', 'Show failed.', { phase: 'show' })),
     ],
     [
+      // The library does not always say which phase failed: after show() it is the show.
+      'an ERROR event without a phase',
+      (a) => a.emit('error', libraryError('internal-error', 'Show failed.')),
+    ],
+    [
       'a show() that throws',
       (a) =>
         a.show.mockImplementation(() => {

@@ -1,7 +1,10 @@
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
 import type { PlatformServices } from '../types';
 import { nativeAds } from './ads';
 import { nativeBack } from './back';
 import { nativeClipboard } from './clipboard';
+import { nativeConsent } from './consent';
 import { nativeFirebase } from './firebase';
 import { nativeLauncher } from './launcher';
 import { nativeLog } from './log';
@@ -18,10 +21,12 @@ export function createNativePlatform(): PlatformServices {
     messaging: nativeMessaging,
     notifications: nativeNotifications,
     ads: nativeAds,
+    consent: nativeConsent,
     webView: nativeWebView,
     launcher: nativeLauncher,
     clipboard: nativeClipboard,
     back: nativeBack,
+    SafeArea: SafeAreaProvider,
     Overlay: () => null,
     print: (line) => console.log(line),
   };

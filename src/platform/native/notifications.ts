@@ -94,6 +94,21 @@ export function toTapResponse(response: NotificationResponse): NotificationTapRe
   };
 }
 
+/**
+ * Whether the response is a tap on a notification Firebase displayed itself
+ * (app in the background or not running). expo-notifications' lifecycle
+ * listener turns the FCM launch intent into a response with a "push" trigger
+ * (NotificationSerializer.toResponseBundleFromExtras); @react-native-firebase/messaging
+ * reports the same tap, so it is not one of ours. Our own notifications carry
+ * the channel trigger they were posted with, which has no type on Android.
+ */
+export function isFirebaseDisplayedTap(response: NotificationResponse): boolean {
+  const trigger: unknown = response.notification.request.trigger;
+  return (
+    typeof trigger === 'object' && trigger !== null && 'type' in trigger && trigger.type === 'push'
+  );
+}
+
 function responseKey(response: NotificationResponse): string {
   const { date, request } = response.notification;
   return `${request.identifier}|${date}|${response.actionIdentifier}`;
@@ -142,6 +157,8 @@ export const nativeNotifications = {
     setNotificationHandler({ handleNotification: showInForeground });
     let lastKey: string | undefined;
     const route = (response: NotificationResponse) => {
+      // Firebase's own notifications reach the app through the messaging service.
+      if (isFirebaseDisplayedTap(response)) return;
       // The tap that started the app can reach both the listener and the
       // last-response query: route it once.
       const key = responseKey(response);

@@ -58,7 +58,8 @@ export const SHOW_ERROR: AdError = {
 
 type Listener = () => void;
 
-class Observable {
+/** The simulated services' change signal, for the preview's views and controls. */
+export class Observable {
   private readonly listeners = new Set<Listener>();
   /** Counts changes, so that views can tell one happened. */
   changeCount = 0;
@@ -342,6 +343,20 @@ export class SimulatedAds extends Observable implements AdsService {
   closeShowing(): void {
     const top = this.showing[this.showing.length - 1];
     if (top !== undefined) this.close(top);
+  }
+
+  /**
+   * The system back action while a full-screen test ad is up. On Android the ad shows in
+   * Google Mobile Ads' own activity, which takes the back press, so the app never sees it:
+   * an app-open ad closes on back; a rewarded ad ignores back while it plays and closes on
+   * back once its close control would show (the countdown is over). Returns whether an ad
+   * took the press.
+   */
+  takeBackPress(): boolean {
+    const top = this.showing[this.showing.length - 1];
+    if (top === undefined) return false;
+    if (top.kind === 'appOpen' || top.secondsLeft <= 0) this.close(top);
+    return true;
   }
 
   setOutcome(kind: AdKind, outcome: AdOutcome): void {

@@ -5,6 +5,12 @@ export class SimulatedBack implements SystemBack {
   private readonly listeners: (() => boolean)[] = [];
   private fallback: () => boolean = () => false;
 
+  /**
+   * `windowAbove` answers first: a window over the app (a full-screen ad's own activity on
+   * Android) that takes the back press before the app can see it.
+   */
+  constructor(private readonly windowAbove: () => boolean = () => false) {}
+
   addListener(handler: () => boolean): () => void {
     const entry = () => handler();
     this.listeners.push(entry);
@@ -20,6 +26,7 @@ export class SimulatedBack implements SystemBack {
 
   /** Returns whether anything took the back action (false: the app would leave). */
   press(): boolean {
+    if (this.windowAbove()) return true;
     for (const listener of [...this.listeners].reverse()) {
       if (listener()) return true;
     }

@@ -4,12 +4,14 @@ import type { PlatformServices } from '../types';
 import { SimulatedAds } from './ads';
 import { SimulatedBack } from './back';
 import { SimulatedClipboard } from './clipboard';
+import { SimulatedConsent } from './consent';
 import { SimulatedFirebase } from './firebase';
 import { SimulatedLauncher } from './launcher';
 import { SimulatedLog } from './log';
 import { SimulatedMessaging } from './messaging';
 import { SimulatedNotifications } from './notifications';
 import { SimulatedPlugins } from './plugins';
+import { SimulatedSystemBars, type SystemBarHeights } from './systemBars';
 import { CallTrace } from './trace';
 import { SimulatedWebViews } from './webview';
 
@@ -24,6 +26,8 @@ export type SimulatedPlatformOptions = {
   readonly echoLog?: boolean;
   readonly onLinkOpened?: ConstructorParameters<typeof SimulatedLauncher>[1];
   readonly clipboardSink?: ConstructorParameters<typeof SimulatedClipboard>[0];
+  /** The system bars laid over the app at start (none unless given). */
+  readonly systemBars?: SystemBarHeights;
 };
 
 /** The whole platform, simulated, with each service reachable for control. */
@@ -36,10 +40,12 @@ export function createSimulatedPlatform(options: SimulatedPlatformOptions = {}) 
   const messaging = new SimulatedMessaging(trace);
   const notifications = new SimulatedNotifications(trace);
   const ads = new SimulatedAds(trace);
+  const consent = new SimulatedConsent();
   const webView = new SimulatedWebViews(trace);
   const launcher = new SimulatedLauncher(trace, options.onLinkOpened);
   const clipboard = new SimulatedClipboard(options.clipboardSink);
-  const back = new SimulatedBack();
+  const back = new SimulatedBack(() => ads.takeBackPress());
+  const systemBars = new SimulatedSystemBars(options.systemBars);
   const services = {
     log,
     plugins,
@@ -47,17 +53,19 @@ export function createSimulatedPlatform(options: SimulatedPlatformOptions = {}) 
     messaging,
     notifications,
     ads,
+    consent,
     webView,
     launcher,
     clipboard,
     back,
+    SafeArea: systemBars.SafeArea,
     Overlay: options.Overlay ?? NoOverlay,
     print: (line: string) => {
       printed.push(line);
       if (options.echoLog) console.log(line);
     },
   } satisfies PlatformServices;
-  return { services, trace, printed, ...services };
+  return { services, trace, printed, systemBars, ...services };
 }
 
 export type SimulatedPlatform = ReturnType<typeof createSimulatedPlatform>;

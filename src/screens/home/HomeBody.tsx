@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BannerSlot } from '../../components/BannerSlot';
 import { useBeforeFirstBuild } from '../../components/useBeforeFirstBuild';
@@ -9,9 +10,9 @@ import { HomeContent } from './HomeContent';
 
 /**
  * Everything of the home screen under its title bar: the scrolling content and
- * the bottom banner slot fixed under it. Its state starts the ads the home
- * screen and the document pages show, once, and keeps the screen's own links
- * holder.
+ * the bottom banner slot fixed under it, above the navigation bar. Its state
+ * starts the ads the home screen and the document pages show, once, and keeps
+ * the screen's own links holder.
  */
 export function HomeBody() {
   const ads = useAdProviderOnce();
@@ -23,6 +24,7 @@ export function HomeBody() {
   });
   // Not the shared holder of the root: the home screen's own, never disposed.
   const links = useOwnLaunchUrlProvider();
+  const insets = useSafeAreaInsets();
   if (!started) return null;
 
   return (
@@ -37,7 +39,10 @@ export function HomeBody() {
           <HomeContent links={links} />
         </View>
       </View>
-      <BannerSlot placement="homeBottom" />
+      {/* An ad must never lie under the system's navigation bar. */}
+      <View style={{ paddingBottom: insets.bottom }}>
+        <BannerSlot placement="homeBottom" />
+      </View>
     </View>
   );
 }

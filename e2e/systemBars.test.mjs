@@ -1,0 +1,257 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import { box, PHONE, screenshot, startBrowser, waitForHome } from './lib/harness.mjs';
+import { WITHOUT_APP_OPEN_AD, withAdOutcomes } from '../scripts/lib/previewInit.mjs';
+
+const init = WITHOUT_APP_OPEN_AD;
+/** A phone held sideways: a tip document no longer fits and scrolls. */
+const LANDSCAPE = { width: 800, height: 360 };
+/** A short phone: the side menu scrolls. */
+const SHORT = { width: 360, height: 560 };
+/** Longer than any route transition. */
+const SETTLE = 700;
+
+const button = (scope, name) => scope.getByRole('button', { name, exact: true });
+
+async function tap(page, locator) {
+  await locator.click();
+  await page.waitForTimeout(SETTLE);
+}
+
+/** The bars the preview draws, as they lie on the page. */
+async function systemBars(page) {
+  const status = await box(page.getByTestId('system-status-bar'));
+  const navigation = await box(page.getByTestId('system-navigation-bar'));
+  return { top: status.y + status.height, bottom: navigation.y };
+}
+
+/** Asserts that the element lies wholly between the status bar and the navigation bar. */
+async function assertClear(page, locator, what) {
+  const bars = await systemBars(page);
+  const rect = await box(locator);
+  assert.ok(rect.y >= bars.top - 0.5, `${what} starts at ${rect.y}, under the status bar`);
+  assert.ok(
+    rect.y + rect.height <= bars.bottom + 0.5,
+    `${what} ends at ${rect.y + rect.height}, under the navigation bar at ${bars.bottom}`,
+  );
+}
+
+/** Wheels the scroller under the pointer to its end and waits until it stops. */
+async function scrollToEnd(page, locator, watched) {
+  await locator.hover();
+  await page.mouse.wheel(0, 5000);
+  let last;
+  for (let i = 0; i < 20; i += 1) {
+    const rect = await box(watched);
+    if (last !== undefined && rect.y === last) return;
+    last = rect.y;
+    await page.waitForTimeout(100);
+  }
+}
+
+async function openMenu(page) {
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  const menu = page.getByTestId('drawer-menu');
+  await menu.getByText('About App').waitFor({ state: 'visible' });
+  await page.waitForTimeout(400);
+  return menu;
+}
+
+async function openControls(page) {
+  await page.getByTestId('preview-controls-toggle').click();
+  await page.getByTestId('preview-controls').waitFor({ state: 'visible' });
+}
+
+const systemBarControl = (page) =>
+  page.getByTestId('preview-controls').getByRole('button', { name: /^System bars:/ });
+
+describe('the app under simulated system bars', () => {
+  let session;
+  before(async () => {
+    session = await startBrowser();
+  });
+  after(() => session.close());
+
+  async function home(viewport = PHONE) {
+    const opened = await session.openApp({ init, viewport });
+    await waitForHome(opened.page);
+    await opened.page.waitForTimeout(SETTLE);
+    return opened;
+  }
+
+  test('the preview draws a status bar and a navigation bar; its control changes or removes them', async () => {
+    const { page, errors } = await session.openApp({ init });
+    await page.getByTestId('splash-screen').waitFor({ state: 'visible' });
+    const status = await box(page.getByTestId('system-status-bar'));
+    const navigation = await box(page.getByTestId('system-navigation-bar'));
+    assert.deepEqual([status.y, status.height], [0, 24]);
+    assert.deepEqual([navigation.y, navigation.height], [PHONE.height - 48, 48]);
+    await assertClear(page, page.getByRole('img', { name: 'Kickora' }), 'the splash logo');
+    await screenshot(page, 'system-bars-splash');
+
+    await waitForHome(page);
+    await page.waitForTimeout(SETTLE);
+    // The navigation bar's ◀ is the system back action.
+    await tap(page, button(page, 'Acca'));
+    await page.getByTestId('document-screen').waitFor();
+    await tap(page, button(page.getByTestId('system-navigation-bar'), 'System back'));
+    await page.getByTestId('document-screen').waitFor({ state: 'detached' });
+
+    const slot = page.getByTestId('banner-slot-homeBottom');
+    await openControls(page);
+    assert.match(await systemBarControl(page).innerText(), /three-button navigation 48/);
+    await systemBarControl(page).click();
+    await page.getByText(/gesture navigation 24/).waitFor();
+    assert.equal((await box(page.getByTestId('system-navigation-bar'))).height, 24);
+    // The app follows the new bars at once.
+    await assertClear(page, slot, 'the bottom banner slot');
+
+    // Round to "none": no bars drawn, and the app reaches the window's edges.
+    for (let i = 0; i < 5; i += 1) {
+      if (/none$/.test(await systemBarControl(page).innerText())) break;
+      await systemBarControl(page).click();
+    }
+    assert.match(await systemBarControl(page).innerText(), /none$/);
+    assert.equal(await page.getByTestId('system-status-bar').count(), 0);
+    assert.equal(await page.getByTestId('system-navigation-bar').count(), 0);
+    const rect = await box(slot);
+    assert.equal(rect.y + rect.height, PHONE.height);
+    assert.deepEqual(errors, []);
+  });
+
+  for (const viewport of [PHONE, LANDSCAPE]) {
+    test(`home at ${viewport.width}×${viewport.height}: title bar and bottom banner slot between the bars`, async () => {
+      const { page, errors } = await home(viewport);
+      await assertClear(page, page.getByRole('button', { name: 'Open menu' }), 'the menu button');
+      await assertClear(page, page.getByRole('heading', { name: 'KICKORA' }), 'the title');
+      await assertClear(page, page.getByTestId('banner-slot-homeBottom'), 'the bottom banner slot');
+      // The end of the home content scrolls into view above the slot.
+      const card = page.getByTestId('social-card');
+      await scrollToEnd(page, page.getByTestId('home-content'), card);
+      await assertClear(page, card, 'the social card');
+      await screenshot(page, `system-bars-home-${viewport.width}`);
+      assert.deepEqual(errors, []);
+    });
+  }
+
+  test('the side menu: its entries and, scrolled to its end, its banner slot', async () => {
+    const { page, errors } = await home(SHORT);
+    const menu = await openMenu(page);
+    for (const entry of await menu.getByRole('button').all()) {
+      await assertClear(page, entry, `menu entry "${(await entry.innerText()).trim()}"`);
+    }
+    const slot = page.getByTestId('banner-slot-drawer');
+    await scrollToEnd(page, menu, slot);
+    await assertClear(page, slot, 'the menu banner slot');
+    await screenshot(page, 'system-bars-drawer');
+    assert.deepEqual(errors, []);
+  });
+
+  for (const viewport of [PHONE, LANDSCAPE]) {
+    test(`the access dialog's buttons at ${viewport.width}×${viewport.height}`, async () => {
+      const { page, errors } = await home(viewport);
+      await tap(page, button(page, 'VIP'));
+      const dialog = page.getByTestId('access-dialog');
+      await assertClear(page, button(dialog, 'Yes'), '"Yes"');
+      await assertClear(page, button(dialog, 'No'), '"No"');
+      assert.deepEqual(errors, []);
+    });
+  }
+
+  for (const [caption, viewer] of [
+    ['Acca', 'the direct page'],
+    ['Sure Win', 'the viewer'],
+  ]) {
+    test(`${viewer}: title bar below the status bar, the document's end above the navigation bar`, async () => {
+      const opened = await session.openApp({
+        init: withAdOutcomes({ appOpen: 'noFill', rewarded: 'noFill' }),
+        viewport: LANDSCAPE,
+      });
+      const { page, errors } = opened;
+      await waitForHome(page);
+      await page.waitForTimeout(SETTLE);
+      await tap(page, button(page, caption));
+      if (caption === 'Sure Win') await tap(page, button(page.getByTestId('access-dialog'), 'Yes'));
+      const screen = page.getByTestId('document-screen').last();
+      await assertClear(page, button(screen, 'Back'), 'the back arrow');
+      await assertClear(page, button(screen, 'More categories'), 'the categories button');
+      await assertClear(page, screen.getByRole('heading', { name: caption }), 'the title');
+
+      const frame = screen.locator('[data-testid="web-view-frame"]');
+      const end = page.frameLocator('[data-testid="web-view-frame"]').locator('p.note');
+      await end.waitFor();
+      await scrollToEnd(page, frame, end);
+      await assertClear(page, end, "the document's last paragraph");
+      await screenshot(page, `system-bars-document-${caption === 'Acca' ? 'page' : 'viewer'}`);
+
+      // The category sheet's buttons stay above the navigation bar too.
+      await tap(page, button(screen, 'More categories'));
+      const sheet = page.getByTestId('category-sheet');
+      for (const name of ['Sure Odds Daily', '0.5 Goals HT', 'Acca', 'Sure Win']) {
+        await assertClear(page, button(sheet, name), `the sheet's "${name}"`);
+      }
+      assert.deepEqual(errors, []);
+    });
+  }
+
+  for (const [entry, testID, slot] of [
+    ['About App', 'AboutUsPage', 'banner-slot-about'],
+    ['Privacy policy', 'PrivacyPolicyScreen', undefined],
+    ['Terms & Condition', 'TermAndCondition', undefined],
+    ['Contact Us', 'ContactPage', 'banner-slot-contact'],
+  ]) {
+    test(`${entry}: title bar, the end of its body${slot ? ' and its banner slot' : ''} between the bars`, async () => {
+      const { page, errors } = await home(SHORT);
+      const menu = await openMenu(page);
+      await menu.getByText(entry, { exact: true }).click();
+      const shown = page.getByTestId(testID);
+      await shown.waitFor({ state: 'visible' });
+      await page.waitForTimeout(500);
+      await assertClear(page, button(shown, 'Back'), 'the back arrow');
+      if (slot !== undefined) await assertClear(page, shown.getByTestId(slot), 'the banner slot');
+      const scroller = shown.getByTestId(`${testID}-scroll`);
+      const body = (await scroller.count()) > 0 ? scroller : shown;
+      const last = body.locator('[dir="auto"]').last();
+      if ((await scroller.count()) > 0) await scrollToEnd(page, scroller, last);
+      await assertClear(page, last, 'the last text of the body');
+      assert.deepEqual(errors, []);
+    });
+  }
+
+  test('a long message scrolls its end above the navigation bar; the heads-up sits below the status bar', async () => {
+    const { page, errors } = await home(SHORT);
+    const data = Object.fromEntries(
+      Array.from({ length: 30 }, (_, i) => [`key${i}`, `value ${i}`]),
+    );
+    await page.evaluate(
+      (payload) =>
+        window.kickoraPreview.messaging.deliverForeground({
+          messageId: 'e2e-long',
+          data: payload,
+          notification: { title: 'A long message', body: 'Thirty entries' },
+        }),
+      data,
+    );
+    const headsUp = page.getByTestId('push-heads-up');
+    await headsUp.waitFor({ state: 'visible' });
+    await assertClear(page, headsUp, 'the heads-up notification');
+    await headsUp.click();
+    const message = page.getByTestId('message-screen');
+    await message.waitFor({ state: 'visible' });
+    await page.waitForTimeout(SETTLE);
+    await assertClear(page, button(message, 'Back'), 'the back arrow');
+    const last = message.getByText('value 29', { exact: true });
+    await scrollToEnd(page, message.getByText('key0', { exact: true }), last);
+    await assertClear(page, last, 'the last entry');
+    assert.deepEqual(errors, []);
+  });
+
+  test("the full-screen test ad's close button lies below the status bar", async () => {
+    const { page, errors } = await session.openApp({ viewport: PHONE });
+    const close = page.getByRole('button', { name: 'Close test ad' });
+    await close.waitFor({ state: 'visible', timeout: 10_000 });
+    await assertClear(page, close, 'the close button');
+    assert.deepEqual(errors, []);
+  });
+});

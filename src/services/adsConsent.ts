@@ -1,0 +1,141 @@
+import { useSyncExternalStore } from 'react';
+
+import { platform } from '../platform';
+import { NO_CONSENT_INFO, type ConsentInfo } from '../platform/consent';
+import { detach, errorText } from './detach';
+
+/**
+ * How long start-up waits for the consent service's answer before it goes on
+ * regardless; ad requests keep waiting for it after that.
+ */
+export const CONSENT_INFO_WAIT_MS = 5000;
+
+type GateState = 'open' | 'waiting' | 'closed';
+type Listener = () => void;
+
+/**
+ * Where every ad request of the app passes: at once while ads may be
+ * requested, held while the consent answer is still out, dropped once the
+ * consent service has said ads may not be requested in this run.
+ */
+class AdRequestGate {
+  private state: GateState = 'open';
+  private held: ((allowed: boolean) => void)[] = [];
+
+  get waiting(): boolean {
+    return this.state === 'waiting';
+  }
+
+  /**
+   * Runs `request` and gives its promise back untouched when ads may be
+   * requested (so an open gate costs nothing, not even a tick); otherwise
+   * resolves once the request has run after the answer, or was dropped.
+   */
+  request(request: () => Promise<void>): Promise<void> {
+    if (this.state === 'open') return request();
+    if (this.state === 'closed') return Promise.resolve();
+    return new Promise<void>((resolve, reject) => {
+      this.held.push((allowed) => (allowed ? request().then(resolve, reject) : resolve()));
+    });
+  }
+
+  hold(): void {
+    this.state = 'waiting';
+  }
+
+  settle(allowed: boolean): void {
+    if (this.state !== 'waiting') return;
+    this.state = allowed ? 'open' : 'closed';
+    const held = this.held;
+    this.held = [];
+    for (const release of held) release(allowed);
+  }
+
+  reset(): void {
+    this.state = 'open';
+    this.held = [];
+  }
+}
+
+export const adRequests = new AdRequestGate();
+
+let latest: ConsentInfo = NO_CONSENT_INFO;
+const listeners = new Set<Listener>();
+
+function publish(info: ConsentInfo): void {
+  latest = info;
+  for (const listener of [...listeners]) listener();
+}
+
+function subscribe(listener: Listener): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** True when the consent service asks for a way back to the privacy options form. */
+export function usePrivacyOptionsRequired(): boolean {
+  return useSyncExternalStore(subscribe, () => latest.privacyOptionsRequired);
+}
+
+/** Opens the consent service's privacy options form; nobody waits for it. */
+export function openPrivacyOptions(): void {
+  detach(
+    platform()
+      .consent.showPrivacyOptionsForm()
+      .then((info) => publish(info)),
+    'Privacy options form',
+  );
+}
+
+/** Ads go on as the consent service allows, or as an earlier run left it when it cannot be asked. */
+async function fallBackToHeldInfo(what: string, error: unknown): Promise<void> {
+  const { consent, log } = platform();
+  log.log(`Start-up: ${what} failed: ${errorText(error)}`);
+  const held = await consent.getConsentInfo().catch(() => NO_CONSENT_INFO);
+  publish(held);
+  adRequests.settle(held.canRequestAds);
+}
+
+/**
+ * Start-up's consent step: asks the consent service what this user needs and,
+ * where a consent form must be answered, shows it. Resolves once the
+ * information is in (or after CONSENT_INFO_WAIT_MS), never waiting for the
+ * form: the form lies over the root as a system surface, and the ad requests
+ * made meanwhile wait for its answer at the gate. Never rejects.
+ */
+export async function gatherAdsConsent(): Promise<void> {
+  const { consent } = platform();
+  adRequests.hold();
+  const informed = consent.requestInfoUpdate().then(
+    (info) => {
+      publish(info);
+      if (info.canRequestAds) {
+        adRequests.settle(true);
+        return;
+      }
+      detach(
+        consent.showFormIfRequired().then(
+          (answered) => {
+            publish(answered);
+            adRequests.settle(answered.canRequestAds);
+          },
+          (error: unknown) => fallBackToHeldInfo('Consent form', error),
+        ),
+        'Consent form',
+      );
+    },
+    (error: unknown) => fallBackToHeldInfo('Consent information request', error),
+  );
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const waited = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, CONSENT_INFO_WAIT_MS);
+  });
+  await Promise.race([informed, waited]);
+  clearTimeout(timer);
+}
+
+/** A fresh start: no consent information yet, and ad requests go straight through. */
+export function resetAdsConsent(): void {
+  adRequests.reset();
+  publish(NO_CONSENT_INFO);
+}

@@ -1,0 +1,66 @@
+/**
+ * @jest-environment node
+ */
+import { EasJsonAccessor, EasJsonUtils, Platform } from '@expo/eas-json';
+import { getConfig } from 'expo/config';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { ENV_VARIABLES } from '../src/settings/envExample';
+import { settingsProblems } from '../src/settings/validate';
+import { settingsUnder } from './settingsUnder';
+
+const ROOT = join(__dirname, '..');
+const accessor = () => EasJsonAccessor.fromProjectPath(ROOT);
+const profile = (name: string) =>
+  EasJsonUtils.getBuildProfileAsync(accessor(), Platform.ANDROID, name);
+
+describe('eas.json', () => {
+  it('passes the schema of @expo/eas-json with its three build profiles', async () => {
+    await expect(accessor().readAsync()).resolves.toBeDefined();
+    expect(await EasJsonUtils.getBuildProfileNamesAsync(accessor())).toEqual(
+      expect.arrayContaining(['development', 'preview', 'production']),
+    );
+  });
+
+  it('is rejected by that schema when a profile is malformed', async () => {
+    const raw = JSON.parse(readFileSync(join(ROOT, 'eas.json'), 'utf8'));
+    raw.build.preview.android.buildType = 'aab';
+    const broken = EasJsonAccessor.fromRawString(JSON.stringify(raw));
+    await expect(
+      EasJsonUtils.getBuildProfileAsync(broken, Platform.ANDROID, 'preview'),
+    ).rejects.toThrow(/buildType/);
+  });
+
+  it.each([
+    ['development', { developmentClient: true, distribution: 'internal', buildType: 'apk' }],
+    ['preview', { distribution: 'internal', buildType: 'apk' }],
+    ['production', { distribution: 'store', buildType: 'app-bundle', autoIncrement: true }],
+  ])('%s builds what it is for', async (name, expected) => {
+    const resolved = await profile(name);
+    expect(resolved).toMatchObject(expected);
+    if (name !== 'development') expect(resolved.developmentClient).toBeFalsy();
+  });
+
+  it('production passes every setting as an EXPO_PUBLIC_* value, each of its form', async () => {
+    const env = (await profile('production')).env ?? {};
+    // The store link follows the package unless it is set on purpose.
+    const expected = ENV_VARIABLES.map((v) => v.name).filter(
+      (name) => name !== 'EXPO_PUBLIC_LINK_STORE_LISTING',
+    );
+    expect(Object.keys(env).sort()).toEqual([...expected].sort());
+    expect(settingsProblems(settingsUnder(env))).toEqual([]);
+  });
+
+  it('gives the app version one source and the version code another', async () => {
+    const cli = await EasJsonUtils.getCliConfigAsync(accessor());
+    expect(cli?.appVersionSource).toBe('remote');
+    // The ads plug-in warns that there is no iOS app id: this app is Android only.
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { exp } = getConfig(ROOT, { skipSDKVersionRequirement: true });
+    const pkg = JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8'));
+    expect(exp.version).toBe(pkg.version);
+    // A version code in the app config would compete with the one EAS keeps.
+    expect(exp.android?.versionCode).toBeUndefined();
+  });
+});

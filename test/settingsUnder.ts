@@ -1,0 +1,20 @@
+import type { Settings } from '../src/settings/settings';
+
+/** Loads settings.ts afresh under the given EXPO_PUBLIC_* variables, and no others. */
+export function settingsUnder(env: Record<string, string>): Settings {
+  const saved = { ...process.env };
+  for (const name of Object.keys(process.env)) {
+    if (name.startsWith('EXPO_PUBLIC_')) delete process.env[name];
+  }
+  Object.assign(process.env, env);
+  try {
+    let loaded: Settings | undefined;
+    jest.isolateModules(() => {
+      loaded = (require('../src/settings/settings') as typeof import('../src/settings/settings'))
+        .settings;
+    });
+    return loaded!;
+  } finally {
+    process.env = saved;
+  }
+}
