@@ -129,11 +129,12 @@ describe('start-up with ads consent', () => {
       .spyOn(sim.consent, 'requestInfoUpdate')
       .mockImplementation(() => new Promise((resolve) => (answer = () => resolve(update()))));
     let started = false;
-    void main().then(() => (started = true));
+    const starting = main().then(() => (started = true));
     await advance(CONSENT_INFO_WAIT_MS - 1);
     expect(started).toBe(false);
     await advance(1);
     expect(started).toBe(true);
+    await starting;
     expect(sim.trace.calls).toContain('firebase.initializeApp');
     expect(adCalls({ sim })).toEqual([]);
 

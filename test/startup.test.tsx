@@ -124,9 +124,10 @@ describe('start-up', () => {
   ])('does not wait for %s', async (_, hang) => {
     const sim = freshPlatform(hang);
     let done = false;
-    void main().then(() => (done = true));
+    const starting = main().then(() => (done = true));
     await jest.advanceTimersByTimeAsync(0);
     expect(done).toBe(true);
+    await starting;
     expect(sim.trace.calls).toContainEqual(expect.stringMatching(/^ads\.loadAppOpen /));
   });
 
@@ -188,7 +189,7 @@ describe('the entry file', () => {
     // The plug-ins first, then the handler; nothing of start-up.
     expect(sim.trace.calls).toEqual([
       'plugins.register expo-file-system',
-      'plugins.register expo-linking',
+      'plugins.register expo-web-browser',
       'plugins.register react-native-webview',
       'messaging.setBackgroundMessageHandler',
     ]);
