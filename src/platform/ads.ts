@@ -80,6 +80,12 @@ export type BannerViewProps = {
   readonly ad: BannerAd;
   /** Mounted but not shown: the view loads while the slot still reserves empty space. */
   readonly hidden?: boolean;
+  /**
+   * Told whether this view now holds a loaded ad. A view may make its own
+   * request when it mounts, so a banner that loaded in an earlier view says
+   * nothing about this one: it reports false until its own ad is in.
+   */
+  readonly onLoadedChange?: (loaded: boolean) => void;
 };
 
 export type CreateBannerOptions = {

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import mobileAds, {
   AdEventType,
@@ -74,8 +74,11 @@ export function toAdError(error: unknown): AdError {
 
 /**
  * Our banner handle. The library has no banner objects: its view requests an
- * ad when it mounts and destroys it on unmount, so the handle carries what the
- * view needs (unit, size, stable event handlers) and the view does the rest.
+ * ad when it mounts and destroys that ad when it unmounts, so the handle
+ * carries what a view needs (unit, size, stable event handlers) and each view
+ * placed for it makes one request. The handle outlives its views: leaving a
+ * view out (another page, a replaced banner) destroys only that view's ad,
+ * never the handle, whose handlers keep reporting to the holder.
  */
 class NativeBanner implements BannerAd {
   disposed = false;
@@ -108,29 +111,63 @@ function librarySize(size: AdSize): string {
     : `${size.width}x${size.height}`;
 }
 
+type ViewEvents = { readonly loaded: (loaded: boolean) => void };
+
 /** Props never change for one banner, so the native view requests its ad only once. */
-const LibraryBanner = memo(function LibraryBanner({ banner }: { banner: NativeBanner }) {
+const LibraryBanner = memo(function LibraryBanner({
+  banner,
+  events,
+}: {
+  banner: NativeBanner;
+  events: ViewEvents;
+}) {
+  const onAdLoaded = useCallback(() => {
+    banner.onAdLoaded();
+    events.loaded(true);
+  }, [banner, events]);
+  const onAdFailedToLoad = useCallback(
+    (error: Error) => {
+      banner.onAdFailedToLoad(error);
+      events.loaded(false);
+    },
+    [banner, events],
+  );
   return (
     <GmaBannerAd
       unitId={banner.adUnitId}
       size={librarySize(banner.size)}
       requestOptions={PLAIN_REQUEST}
-      onAdLoaded={banner.onAdLoaded}
-      onAdFailedToLoad={banner.onAdFailedToLoad}
+      onAdLoaded={onAdLoaded}
+      onAdFailedToLoad={onAdFailedToLoad}
       onAdClosed={banner.onAdClosed}
     />
   );
 });
 
-const NativeBannerView = memo(function NativeBannerView({ ad, hidden }: BannerViewProps) {
+/**
+ * One placed view of a banner: its own request, its own ad. It tells the slot
+ * when that ad is in (or failed), so the slot can keep it hidden, and out of
+ * the way of touches, until then.
+ */
+const NativeBannerView = memo(function NativeBannerView({
+  ad,
+  hidden,
+  onLoadedChange,
+}: BannerViewProps) {
+  const report = useRef(onLoadedChange);
+  useLayoutEffect(() => {
+    report.current = onLoadedChange;
+  }, [onLoadedChange]);
+  const events = useMemo<ViewEvents>(() => ({ loaded: (loaded) => report.current?.(loaded) }), []);
   if (!(ad instanceof NativeBanner) || ad.disposed) return null;
   return (
     <View
+      testID="native-banner"
       style={[{ width: ad.size.width, height: ad.size.height }, hidden ? styles.hidden : null]}
       accessibilityElementsHidden={hidden}
       importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
     >
-      <LibraryBanner banner={ad} />
+      <LibraryBanner banner={ad} events={events} />
     </View>
   );
 });

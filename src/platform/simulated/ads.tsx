@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useLayoutEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type {
@@ -231,12 +231,14 @@ class SimulatedInterstitialAd implements InterstitialAd {
   }
 }
 
-function SimulatedBannerView({ ad, hidden }: BannerViewProps) {
+function SimulatedBannerView({ ad, hidden, onLoadedChange }: BannerViewProps) {
   const banner = ad instanceof SimulatedBanner ? ad : undefined;
   const state = useSyncExternalStore(
     banner?.subscribe ?? noSubscription,
     () => banner?.state ?? 'created',
   );
+  // A simulated banner loads once, whatever view shows it; told before paint.
+  useLayoutEffect(() => onLoadedChange?.(state === 'loaded'), [state, onLoadedChange]);
   const size = { width: ad.size.width, height: ad.size.height };
   return (
     <View
