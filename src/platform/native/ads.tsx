@@ -174,36 +174,90 @@ const NativeBannerView = memo(function NativeBannerView({
 
 type LibraryFullScreenAd = GmaAppOpenAd | GmaRewardedAd;
 
+/** How long a closed full-screen ad still counts as on screen. */
+const CLOSE_GRACE_MS = 1000;
+
+/**
+ * Whether one of our full-screen ads is on screen, or closed less than a
+ * second ago. The library keeps the same signal for its own app-open manager
+ * (src/internal/fullscreenAdPresence.ts: raised on OPENED, lowered on CLOSED,
+ * on a show ERROR and on destroy, with a grace of a second after the last one
+ * closes), but it is internal to the library, and the app shows its app-open
+ * ad itself.
+ */
+const presence = {
+  showing: 0,
+  graceUntil: 0,
+  opened(): void {
+    this.showing += 1;
+    this.graceUntil = 0;
+  },
+  closed(): void {
+    if (this.showing === 0) return;
+    this.showing -= 1;
+    if (this.showing === 0) this.graceUntil = Date.now() + CLOSE_GRACE_MS;
+  },
+  get present(): boolean {
+    return this.showing > 0 || Date.now() < this.graceUntil;
+  },
+};
+
+/** Why an app-open ad that loads while another full-screen ad is up is not shown. */
+const GIVES_WAY: AdError = {
+  code: 'fullscreen-ad-presenting',
+  domain: DEFAULT_DOMAIN,
+  message: 'Another full-screen ad is on screen or has just closed.',
+};
+
 /**
  * A loaded full-screen ad over the library's ad object: its CLOSED event is a
- * dismissal, an ERROR once showing has begun (or marked as a show error) and a
- * show() that throws or rejects are failures to show. Each showing ends once.
+ * dismissal; an ERROR once showing has begun (whatever its phase says) and a
+ * show() that throws or rejects are failures to show. The ad shows once: a
+ * second show() while the first is in flight is ignored (the library would
+ * reject it, and that must not end the first showing). Each showing ends once.
  */
 class NativeFullScreenAd<T> {
   fullScreenContentCallback: FullScreenContentHandlers<T> | undefined;
   showRequested = false;
   private ended = false;
+  private onScreen = false;
 
   constructor(
     private readonly library: LibraryFullScreenAd,
     private readonly self: () => T,
+    /** Not shown while another full-screen ad is up or has just closed. */
+    private readonly givesWay = false,
   ) {}
 
+  /** The ad's activity is on screen (OPENED). */
+  opened(): void {
+    if (this.onScreen) return;
+    this.onScreen = true;
+    presence.opened();
+  }
+
   dismissed(): void {
+    this.offScreen();
     if (this.end()) this.fullScreenContentCallback?.onAdDismissedFullScreenContent(this.self());
   }
 
   failedToShow(error: unknown): void {
+    this.offScreen();
     if (this.end()) {
       this.fullScreenContentCallback?.onAdFailedToShowFullScreenContent(
         this.self(),
-        toAdError(error),
+        error === GIVES_WAY ? GIVES_WAY : toAdError(error),
       );
     }
   }
 
   async show(): Promise<void> {
+    if (this.showRequested) return;
     this.showRequested = true;
+    if (this.givesWay && presence.present) {
+      this.failedToShow(GIVES_WAY);
+      return;
+    }
     try {
       await this.library.show();
     } catch (error) {
@@ -212,8 +266,15 @@ class NativeFullScreenAd<T> {
   }
 
   async dispose(): Promise<void> {
+    this.offScreen();
     this.library.removeAllListeners();
     this.library.destroy();
+  }
+
+  private offScreen(): void {
+    if (!this.onScreen) return;
+    this.onScreen = false;
+    presence.closed();
   }
 
   private end(): boolean {
@@ -227,7 +288,8 @@ class NativeAppOpenAd implements AppOpenAd {
   readonly inner: NativeFullScreenAd<AppOpenAd>;
 
   constructor(library: GmaAppOpenAd) {
-    this.inner = new NativeFullScreenAd<AppOpenAd>(library, () => this);
+    // Shown the moment it loads: never over, or straight after, another full-screen ad.
+    this.inner = new NativeFullScreenAd<AppOpenAd>(library, () => this, true);
   }
 
   get fullScreenContentCallback() {
@@ -282,7 +344,11 @@ class NativeInterstitialAd implements InterstitialAd {
   }
 }
 
-/** An ERROR before showing began is a failed load; after it, a failure to show. */
+/**
+ * An ERROR before showing began is a failed load; after it, a failure to show.
+ * The library gives an ERROR whose native payload has no phase the phase
+ * "load", so after show() the phase alone says nothing.
+ */
 function routeError<T>(
   error: Error & { phase?: 'load' | 'show' },
   shown: NativeFullScreenAd<T> | undefined,
@@ -319,6 +385,7 @@ export const nativeAds = {
       loaded = new NativeAppOpenAd(library);
       handlers.onAdLoaded(loaded);
     });
+    library.addAdEventListener(AdEventType.OPENED, () => loaded?.inner.opened());
     library.addAdEventListener(AdEventType.CLOSED, () => loaded?.inner.dismissed());
     library.addAdEventListener(AdEventType.ERROR, (error) =>
       routeError(error, loaded?.inner, handlers.onAdFailedToLoad),
@@ -336,6 +403,7 @@ export const nativeAds = {
     library.addAdEventListener(RewardedAdEventType.EARNED_REWARD, (reward) =>
       loaded?.onReward?.({ type: reward.type, amount: reward.amount }),
     );
+    library.addAdEventListener(AdEventType.OPENED, () => loaded?.inner.opened());
     library.addAdEventListener(AdEventType.CLOSED, () => loaded?.inner.dismissed());
     library.addAdEventListener(AdEventType.ERROR, (error) =>
       routeError(error, loaded?.inner, handlers.onAdFailedToLoad),
