@@ -11,21 +11,23 @@ import mobileAds, {
   type RequestOptions,
 } from 'react-native-google-mobile-ads';
 
-import type {
-  AdError,
-  AdSize,
-  AdsService,
-  AppOpenAd,
-  BannerAd,
-  BannerListener,
-  BannerPlacement,
-  BannerViewProps,
-  CreateBannerOptions,
-  FullScreenContentHandlers,
-  InterstitialAd,
-  LoadHandlers,
-  Reward,
-  RewardedAd,
+import {
+  ANOTHER_FULL_SCREEN_AD,
+  FULL_SCREEN_CLOSE_GRACE_MS,
+  type AdError,
+  type AdSize,
+  type AdsService,
+  type AppOpenAd,
+  type BannerAd,
+  type BannerListener,
+  type BannerPlacement,
+  type BannerViewProps,
+  type CreateBannerOptions,
+  type FullScreenContentHandlers,
+  type InterstitialAd,
+  type LoadHandlers,
+  type Reward,
+  type RewardedAd,
 } from '../ads';
 
 /** Every request is a plain one: no keywords, content link, targeting or extras. */
@@ -174,9 +176,6 @@ const NativeBannerView = memo(function NativeBannerView({
 
 type LibraryFullScreenAd = GmaAppOpenAd | GmaRewardedAd;
 
-/** How long a closed full-screen ad still counts as on screen. */
-const CLOSE_GRACE_MS = 1000;
-
 /**
  * Whether one of our full-screen ads is on screen, or closed less than a
  * second ago. The library keeps the same signal for its own app-open manager
@@ -195,18 +194,11 @@ const presence = {
   closed(): void {
     if (this.showing === 0) return;
     this.showing -= 1;
-    if (this.showing === 0) this.graceUntil = Date.now() + CLOSE_GRACE_MS;
+    if (this.showing === 0) this.graceUntil = Date.now() + FULL_SCREEN_CLOSE_GRACE_MS;
   },
   get present(): boolean {
     return this.showing > 0 || Date.now() < this.graceUntil;
   },
-};
-
-/** Why an app-open ad that loads while another full-screen ad is up is not shown. */
-const GIVES_WAY: AdError = {
-  code: 'fullscreen-ad-presenting',
-  domain: DEFAULT_DOMAIN,
-  message: 'Another full-screen ad is on screen or has just closed.',
 };
 
 /**
@@ -246,7 +238,7 @@ class NativeFullScreenAd<T> {
     if (this.end()) {
       this.fullScreenContentCallback?.onAdFailedToShowFullScreenContent(
         this.self(),
-        error === GIVES_WAY ? GIVES_WAY : toAdError(error),
+        error === ANOTHER_FULL_SCREEN_AD ? ANOTHER_FULL_SCREEN_AD : toAdError(error),
       );
     }
   }
@@ -255,7 +247,7 @@ class NativeFullScreenAd<T> {
     if (this.showRequested) return;
     this.showRequested = true;
     if (this.givesWay && presence.present) {
-      this.failedToShow(GIVES_WAY);
+      this.failedToShow(ANOTHER_FULL_SCREEN_AD);
       return;
     }
     try {
