@@ -4,9 +4,9 @@
 // Slow: runs a real Expo prebuild, in a copy of the project so that android/
 // is never written into the repository.
 import { execFile } from 'node:child_process';
-import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, relative } from 'node:path';
+import { join } from 'node:path';
 import { promisify } from 'node:util';
 
 import { AndroidConfig } from 'expo/config-plugins';
@@ -14,7 +14,16 @@ import { AndroidConfig } from 'expo/config-plugins';
 import { settings } from '../src/settings/settings';
 
 const ROOT = join(__dirname, '..');
-const LEFT_OUT = new Set(['node_modules', '.git', 'android', 'ios', 'artifacts', '.expo', 'bench']);
+const LEFT_OUT = new Set([
+  'node_modules',
+  '.git',
+  '.tmp',
+  'android',
+  'ios',
+  'artifacts',
+  '.expo',
+  'bench',
+]);
 
 let workDir: string;
 let manifest: AndroidConfig.Manifest.AndroidManifest;
@@ -22,13 +31,11 @@ const generated = (path: string) => readFileSync(join(workDir, 'android', path),
 
 beforeAll(async () => {
   workDir = mkdtempSync(join(tmpdir(), 'kickora-prebuild-'));
-  cpSync(ROOT, workDir, {
-    recursive: true,
-    filter: (source) => {
-      const top = relative(ROOT, source).split(/[\\/]/)[0] ?? '';
-      return !LEFT_OUT.has(top) && !top.startsWith('dist');
-    },
-  });
+  // Entry by entry, so that a temp dir inside the project (left out) can hold the copy.
+  for (const entry of readdirSync(ROOT)) {
+    if (LEFT_OUT.has(entry) || entry.startsWith('dist')) continue;
+    cpSync(join(ROOT, entry), join(workDir, entry), { recursive: true });
+  }
   symlinkSync(join(ROOT, 'node_modules'), join(workDir, 'node_modules'), 'dir');
   await promisify(execFile)(
     process.execPath,
