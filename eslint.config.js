@@ -7,7 +7,16 @@ const nativeOnly = 'Native services are reached through src/platform only.';
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-*/*', '.expo/*', 'android/*', 'ios/*', 'artifacts/*', '.generated/*'],
+    ignores: [
+      'dist/*',
+      'dist-*/*',
+      '.expo/*',
+      '.tmp/*',
+      'android/*',
+      'ios/*',
+      'artifacts/*',
+      '.generated/*',
+    ],
   },
   {
     rules: {
