@@ -112,18 +112,24 @@ describe('banner slot', () => {
     },
   );
 
-  it('shows a new banner of a loaded placement at once, as a new view', async () => {
+  it('places a new banner of a loaded placement as a new view, hidden until it has its own ad', async () => {
     const slot = await showSlot('about');
     await settleBanner('complete');
     const first = within(slot).getByTestId('test-banner');
 
     await act(() => provider.initializeAboutAppBanner());
 
-    const second = within(slot).getByTestId('test-banner');
+    // The flag is still true from the first banner, but the new view is still
+    // empty: shown, it would only take taps.
+    expect(provider.isAboutAppLoaded).toBe(true);
+    const second = within(slot).getByTestId('test-banner', { includeHiddenElements: true });
     expect(second).not.toBe(first);
-    // The flag is still true from the first banner; the new one has not loaded yet.
+    expect(second).not.toBeVisible();
+    expect(heights(slot)).toEqual([50]);
+
+    await settleBanner('complete');
+    expect(within(slot).getByTestId('test-banner')).toBe(second);
     expect(second).toBeVisible();
-    expect(within(slot).queryByText('Test ad')).toBeNull();
   });
 });
 

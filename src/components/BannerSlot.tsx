@@ -1,6 +1,7 @@
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { BannerPlacement } from '../platform/ads';
+import type { BannerAd, BannerPlacement } from '../platform/ads';
 import { platform } from '../platform';
 import { BANNER_PLACEMENTS, useAdProvider } from '../providers/AdProvider';
 import { useBannerViewClaim } from './bannerViewClaims';
@@ -13,7 +14,7 @@ export const DOCUMENTS_BANNER_OFFSET = 25;
 
 /**
  * How each placement's slot decides whether its banner shows:
- * - flagged: only once the placement's banner has loaded;
+ * - flagged: only once the placement's banner has loaded, in the view placed here;
  * - documents: likewise, and then 25 below the slot's top;
  * - always: whether or not the banner has loaded.
  */
@@ -34,6 +35,12 @@ const SLOT_RULES: Readonly<Record<BannerPlacement, 'flagged' | 'documents' | 'al
  * to the ad service, so that it loads; it is left out once the banner is disposed, and while another slot
  * (a lower page) shows the same banner. The tree keeps one shape in every
  * state, so showing a hidden view never remounts it.
+ *
+ * A flagged slot shows the view only once that very view has its ad. On a
+ * phone each placed view makes its own request (another page, the same banner
+ * placed again, a new banner of the placement), while the flag may still be
+ * true from an earlier view: shown then, the empty view would lie over the
+ * page and take its taps until the new ad arrived.
  */
 export function BannerSlot({ placement }: { placement: BannerPlacement }) {
   const provider = useAdProvider();
@@ -43,8 +50,17 @@ export function BannerSlot({ placement }: { placement: BannerPlacement }) {
   const usable =
     banner !== undefined && !banner.disposed && provider.isHandedOver(banner) ? banner : undefined;
   const mine = useBannerViewClaim(usable);
-  const shown = rule === 'always' || (info.flag !== undefined && provider[info.flag]);
   const view = usable !== undefined && mine ? usable : undefined;
+  // The banner whose view placed here has reported its ad loaded.
+  const [loadedView, setLoadedView] = useState<BannerAd>();
+  if (loadedView !== undefined && loadedView !== view) setLoadedView(undefined);
+  const onLoadedChange = useCallback(
+    (loaded: boolean) => setLoadedView(loaded ? view : undefined),
+    [view],
+  );
+  const shown =
+    rule === 'always' ||
+    (info.flag !== undefined && provider[info.flag] && view !== undefined && loadedView === view);
   const { BannerView } = platform().ads;
 
   return (
@@ -52,13 +68,20 @@ export function BannerSlot({ placement }: { placement: BannerPlacement }) {
       {rule === 'documents' ? (
         <View
           style={{
-            height: shown && view !== undefined ? DOCUMENTS_BANNER_OFFSET : 0,
+            height: shown ? DOCUMENTS_BANNER_OFFSET : 0,
             pointerEvents: 'none',
           }}
         />
       ) : null}
       <View style={styles.box}>
-        {view !== undefined ? <BannerView key={bannerKey(view)} ad={view} hidden={!shown} /> : null}
+        {view !== undefined ? (
+          <BannerView
+            key={bannerKey(view)}
+            ad={view}
+            hidden={!shown}
+            onLoadedChange={onLoadedChange}
+          />
+        ) : null}
       </View>
     </View>
   );

@@ -17,6 +17,19 @@ export type AdError = {
   readonly responseInfo?: string;
 };
 
+/**
+ * An app-open ad is shown the moment it loads, but never over another
+ * full-screen ad, nor within this long after one closed (two full-screen ads
+ * back to back are against the ad network's policies). Such an ad reports
+ * this failure to show instead.
+ */
+export const FULL_SCREEN_CLOSE_GRACE_MS = 1000;
+export const ANOTHER_FULL_SCREEN_AD: AdError = {
+  code: 'fullscreen-ad-presenting',
+  domain: 'googleMobileAds',
+  message: 'Another full-screen ad is on screen or has just closed.',
+};
+
 /** The text form of an ad error: code, domain, message and response information. */
 export function formatAdError(error: AdError): string {
   return `LoadAdError(code: ${error.code}, domain: ${error.domain}, message: ${error.message}, responseInfo: ${error.responseInfo ?? 'null'})`;
@@ -80,6 +93,12 @@ export type BannerViewProps = {
   readonly ad: BannerAd;
   /** Mounted but not shown: the view loads while the slot still reserves empty space. */
   readonly hidden?: boolean;
+  /**
+   * Told whether this view now holds a loaded ad. A view may make its own
+   * request when it mounts, so a banner that loaded in an earlier view says
+   * nothing about this one: it reports false until its own ad is in.
+   */
+  readonly onLoadedChange?: (loaded: boolean) => void;
 };
 
 export type CreateBannerOptions = {

@@ -1,10 +1,19 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+// The library's native side, faked before anything loads the library.
+import {
+  emitAdEvent,
+  gmaNative,
+  lastLoad,
+  type AdEventBody,
+  type FullScreenModule,
+} from '../../../test/native/googleMobileAds';
 
-import type { ReactTestRendererJSON } from 'react-test-renderer';
+import { act, render, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { StyleSheet } from 'react-native';
 
 import {
   BANNER_SIZE,
+  formatAdError,
   type AdError,
   type AppOpenAd,
   type BannerListener,
@@ -14,79 +23,84 @@ import {
 } from '../ads';
 import { nativeAds, toAdError } from './ads';
 
-type Listener = (payload?: unknown) => void;
+/*
+ * The adapter over react-native-google-mobile-ads' real JavaScript: only its
+ * TurboModules and the events of its Android modules are faked. Full-screen
+ * events are sent as ReactNativeGoogleMobileAdsCommon.sendAdEvent sends them
+ * (rnapp_google_mobile_ads_<kind>_event, { requestId, adUnitId, body: { type,
+ * error?, data? } }); errors as adErrorToMap builds them (code, message,
+ * reason, phase).
+ */
 
-type FakeAd = {
-  readonly unitId: string;
-  readonly options: unknown;
-  readonly load: jest.Mock;
-  readonly show: jest.Mock;
-  readonly destroy: jest.Mock;
-  readonly removeAllListeners: jest.Mock;
-  emit(type: string, payload?: unknown): void;
+type Kind = 'app_open' | 'rewarded' | 'interstitial';
+const modules: Record<Kind, FullScreenModule> = {
+  app_open: gmaNative.appOpen,
+  rewarded: gmaNative.rewarded,
+  interstitial: gmaNative.interstitial,
 };
 
-type BannerProps = {
-  unitId: string;
-  size: string;
-  requestOptions: unknown;
-  onAdLoaded: () => void;
-  onAdFailedToLoad: (error: Error) => void;
-  onAdClosed: () => void;
+/** Sends an event for the latest request of that kind. */
+const emit = (kind: Kind, body: AdEventBody) => emitAdEvent(kind, lastLoad(modules[kind]), body);
+
+// ---- Native fixtures ----
+
+/** The ad network had nothing for the request (onAdFailedToLoad, ERROR_CODE_NO_FILL). */
+const NO_FILL_EVENT: AdEventBody = {
+  type: 'error',
+  error: { code: 'no-fill', message: 'No fill.', reason: 'no-fill', phase: 'load' },
 };
-
-type FakeLibrary = {
-  created: FakeAd[];
-  initialize: jest.Mock;
-  BannerAd: jest.Mock<null, [BannerProps]>;
+/** The phone is offline when the ad is requested (ERROR_CODE_NETWORK_ERROR). */
+const OFFLINE_EVENT: AdEventBody = {
+  type: 'error',
+  error: {
+    code: 'network-error',
+    message: 'Network error.',
+    reason: 'network-error',
+    phase: 'load',
+  },
 };
+/** The load was asked while no activity was current (app in background): no phase is sent. */
+const NO_ACTIVITY_EVENT: AdEventBody = {
+  type: 'error',
+  error: {
+    code: 'null-activity',
+    message: 'Ad attempted to load but the current Activity was null.',
+  },
+};
+/** The SDK could not present the ad (onAdFailedToShowFullScreenContent). */
+const SHOW_FAILED_EVENT: AdEventBody = {
+  type: 'error',
+  error: {
+    code: 'internal-error',
+    message: 'The ad could not be shown.',
+    reason: 'internal-error',
+    phase: 'show',
+  },
+};
+/** A rewarded ad arrived, with the reward it offers. */
+const REWARDED_LOADED: AdEventBody = {
+  type: 'rewarded_loaded',
+  data: { type: 'coins', amount: 10 },
+};
+/** An app-open or interstitial ad arrived. */
+const LOADED: AdEventBody = { type: 'loaded' };
+/** The ad's activity is on screen (onAdShowedFullScreenContent). */
+const OPENED: AdEventBody = { type: 'opened' };
+/** The user watched long enough (OnUserEarnedRewardListener). */
+const EARNED: AdEventBody = {
+  type: 'rewarded_earned_reward',
+  data: { type: 'coins', amount: 10 },
+};
+/** The user closed the ad (onAdDismissedFullScreenContent). */
+const CLOSED: AdEventBody = { type: 'closed' };
 
-jest.mock('react-native-google-mobile-ads', () => {
-  const created: unknown[] = [];
-  class Ad {
-    readonly listeners = new Map<string, Listener[]>();
-    readonly load = jest.fn();
-    readonly show = jest.fn(async () => undefined);
-    readonly destroy = jest.fn();
-    readonly removeAllListeners = jest.fn();
-    readonly unitId: string;
-    readonly options: unknown;
-    constructor(unitId: string, options: unknown) {
-      this.unitId = unitId;
-      this.options = options;
-    }
-    static createForAdRequest(unitId: string, options: unknown) {
-      const ad = new this(unitId, options);
-      created.push(ad);
-      return ad;
-    }
-    addAdEventListener(type: string, listener: Listener) {
-      this.listeners.set(type, [...(this.listeners.get(type) ?? []), listener]);
-      return () => undefined;
-    }
-    emit(type: string, payload?: unknown) {
-      for (const listener of this.listeners.get(type) ?? []) listener(payload);
-    }
-  }
-  const initialize = jest.fn(async () => []);
-  return {
-    __esModule: true,
-    default: () => ({ initialize }),
-    AdEventType: { LOADED: 'loaded', ERROR: 'error', CLOSED: 'closed' },
-    RewardedAdEventType: { LOADED: 'rewarded_loaded', EARNED_REWARD: 'rewarded_earned_reward' },
-    BannerAdSize: { BANNER: 'BANNER' },
-    AppOpenAd: class extends Ad {},
-    RewardedAd: class extends Ad {},
-    InterstitialAd: class extends Ad {},
-    BannerAd: jest.fn(() => null),
-    created,
-    initialize,
-  };
-});
+/** A plain request as the library hands it over: only its own agent string, no keywords or targeting. */
+const PLAIN = { requestAgent: expect.stringMatching(/^rn-invertase-/) };
 
-const library = jest.requireMock<FakeLibrary>('react-native-google-mobile-ads');
-const lastAd = () => library.created[library.created.length - 1]!;
-const settle = () => act(async () => undefined);
+/** The native show() promise rejected as ReactNativeModule.rejectPromiseWithCodeAndMessage does. */
+function nativeRejection(code: string, message: string): Error {
+  return Object.assign(new Error(message), { code, userInfo: { code, message } });
+}
 
 function loadHandlers<T>() {
   return {
@@ -96,50 +110,87 @@ function loadHandlers<T>() {
 }
 const loadedAd = <T,>(handlers: { onAdLoaded: jest.Mock<void, [T]> }): T =>
   handlers.onAdLoaded.mock.calls[0]![0];
+const settle = () => act(async () => undefined);
 
-/** The library's own error object, as its event code builds it. */
-function libraryError(reason: string, message: string, extra: object = {}) {
-  return Object.assign(new Error(`[googleMobileAds/${reason}] ${message}`), {
-    code: `googleMobileAds/${reason}`,
-    namespace: 'googleMobileAds',
-    userInfo: { code: reason, message },
-    reason,
-    ...extra,
-  });
-}
-
-const NO_FILL: AdError = {
-  code: 'error-code-no-fill',
-  domain: 'googleMobileAds',
-  message: 'No fill.',
-};
-
+let clock = Date.now();
 beforeEach(() => {
-  library.created.length = 0;
+  // Each test a minute after the last: well past any earlier full-screen ad.
+  clock += 60_000;
+  jest.useFakeTimers({ now: clock });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
 });
 
 describe('start-up', () => {
   it('initialises the Mobile Ads SDK', async () => {
     await nativeAds.initialize();
-    expect(library.initialize).toHaveBeenCalledTimes(1);
+    expect(gmaNative.initialize).toHaveBeenCalledTimes(1);
   });
 });
 
 describe('error text form', () => {
-  it.each<[string, unknown, AdError]>([
-    ['a load error', libraryError('error-code-no-fill', 'No fill.'), NO_FILL],
+  it.each<[string, AdEventBody, AdError]>([
+    ['no fill', NO_FILL_EVENT, { code: 'no-fill', domain: 'googleMobileAds', message: 'No fill.' }],
     [
-      'one with response information',
-      libraryError('no-fill', 'No ad to show.', { responseInfo: { responseId: 'r-1' } }),
+      'no fill, with the response information the SDK attached',
+      {
+        type: 'error',
+        error: {
+          ...NO_FILL_EVENT.error!,
+          responseInfo: { responseId: 'r-1', mediationAdapterClassName: null },
+        } as AdEventBody['error'],
+      },
       {
         code: 'no-fill',
         domain: 'googleMobileAds',
-        message: 'No ad to show.',
-        responseInfo: '{"responseId":"r-1"}',
+        message: 'No fill.',
+        responseInfo: '{"responseId":"r-1","mediationAdapterClassName":null}',
       },
     ],
     [
-      'a show() that throws',
+      'the phone offline',
+      OFFLINE_EVENT,
+      { code: 'network-error', domain: 'googleMobileAds', message: 'Network error.' },
+    ],
+    [
+      'no activity to load in',
+      NO_ACTIVITY_EVENT,
+      {
+        code: 'null-activity',
+        domain: 'googleMobileAds',
+        message: 'Ad attempted to load but the current Activity was null.',
+      },
+    ],
+  ])('reads code, domain, message and response information: %s', async (_what, event, expected) => {
+    const handlers = loadHandlers<InterstitialAd>();
+    await nativeAds.loadInterstitial('ca-app-pub-1/5', handlers);
+    emit('interstitial', event);
+    expect(handlers.onAdFailedToLoad).toHaveBeenCalledWith(expected);
+  });
+
+  it('formats an error as the developer log shows it', async () => {
+    const handlers = loadHandlers<InterstitialAd>();
+    await nativeAds.loadInterstitial('ca-app-pub-1/5', handlers);
+    emit('interstitial', NO_FILL_EVENT);
+    expect(formatAdError(handlers.onAdFailedToLoad.mock.calls[0]![0])).toBe(
+      'LoadAdError(code: no-fill, domain: googleMobileAds, message: No fill., responseInfo: null)',
+    );
+  });
+
+  it.each<[string, unknown, AdError]>([
+    [
+      'a native show() rejection',
+      nativeRejection('not-ready', 'Ad attempted to show but was not ready.'),
+      {
+        code: 'not-ready',
+        domain: 'googleMobileAds',
+        message: 'Ad attempted to show but was not ready.',
+      },
+    ],
+    [
+      'the library refusing an ad that has not loaded',
       new Error(
         'RewardedAd.show() The requested RewardedAd has not loaded and could not be shown.',
       ),
@@ -150,12 +201,7 @@ describe('error text form', () => {
           'RewardedAd.show() The requested RewardedAd has not loaded and could not be shown.',
       },
     ],
-    [
-      'a bare code',
-      Object.assign(new Error('null-activity'), { code: 'null-activity' }),
-      { code: 'null-activity', domain: 'googleMobileAds', message: 'null-activity' },
-    ],
-  ])('reads code, domain, message and response information from %s', (_what, error, expected) => {
+  ])('reads %s', (_what, error, expected) => {
     expect(toAdError(error)).toEqual(expected);
   });
 });
@@ -175,46 +221,85 @@ describe('banners', () => {
     });
     return { banner, listener };
   }
-  const bannerProps = () => library.BannerAd.mock.calls.at(-1)![0];
   const View = nativeAds.BannerView;
+  const nativeView = (): ReactTestInstance => {
+    const [view] = screen.root.findAll(
+      (node) => (node.type as unknown) === 'RNGoogleMobileAdsBannerView',
+    );
+    if (view === undefined) throw new Error('No banner view');
+    return view;
+  };
+  const sendNative = (nativeEvent: object) =>
+    act(() => nativeView().props.onNativeEvent({ nativeEvent }));
 
-  it('mounts the library view, hidden, with plain and stable props', async () => {
+  it('places the library view with a plain request, and never re-renders it into another request', async () => {
     const { banner } = newBanner();
     await nativeAds.loadBanner(banner);
     const { rerender } = render(<View ad={banner} hidden />);
-    expect(bannerProps()).toMatchObject({
+    const first = nativeView();
+    expect(first.props).toMatchObject({
       unitId: 'ca-app-pub-1/2',
-      size: 'BANNER',
-      requestOptions: {},
+      sizeConfig: { sizes: ['BANNER'] },
     });
-    const opacity = () =>
-      StyleSheet.flatten((screen.toJSON() as ReactTestRendererJSON).props.style).opacity;
-    expect(opacity()).toBe(0);
+    expect(JSON.parse(first.props.request)).toEqual(PLAIN);
+    const wrapper = screen.getByTestId('native-banner', { includeHiddenElements: true });
+    expect(StyleSheet.flatten(wrapper.props.style)).toMatchObject({
+      width: 320,
+      height: 50,
+      opacity: 0,
+      pointerEvents: 'none',
+    });
 
-    // Showing it, or rebuilding around it, never re-renders the library view,
-    // which would make it request another ad.
+    // Showing it, or rebuilding around it, keeps the same native view with the
+    // same props: the Android view manager requests again only on a change.
+    const { sizeConfig, request } = first.props;
     rerender(<View ad={banner} />);
     rerender(<View ad={banner} />);
-    expect(library.BannerAd).toHaveBeenCalledTimes(1);
-    expect(opacity()).toBeUndefined();
+    expect(nativeView()).toBe(first);
+    expect(nativeView().props.sizeConfig).toBe(sizeConfig);
+    expect(nativeView().props.request).toBe(request);
+    expect(StyleSheet.flatten(screen.getByTestId('native-banner').props.style).opacity).toBe(
+      undefined,
+    );
   });
 
-  it('maps the view events to our listener, and ignores them once disposed', async () => {
+  it('maps the view’s events to our listener and tells the slot whether it holds an ad', async () => {
     const { banner, listener } = newBanner();
-    await nativeAds.loadBanner(banner);
-    render(<View ad={banner} />);
+    const loaded = jest.fn();
+    render(<View ad={banner} onLoadedChange={loaded} />);
 
-    bannerProps().onAdLoaded();
-    bannerProps().onAdFailedToLoad(libraryError('error-code-no-fill', 'No fill.'));
-    bannerProps().onAdClosed();
+    // Its ad arrived (AdListener.onAdLoaded, size in dp).
+    sendNative({ type: 'onAdLoaded', width: 320, height: 50 });
+    // A later refresh of the view got no fill (errorCodeToMap, ERROR_CODE_NO_FILL).
+    sendNative({
+      type: 'onAdFailedToLoad',
+      code: 'error-code-no-fill',
+      message: 'The ad request was successful, but no ad was returned due to lack of ad inventory.',
+      reason: 'no-fill',
+      phase: 'load',
+    });
+    // The user is back from the page the banner opened (AdListener.onAdClosed).
+    sendNative({ type: 'onAdClosed' });
+
     expect(listener.onAdLoaded).toHaveBeenCalledWith(banner);
-    expect(listener.onAdFailedToLoad).toHaveBeenCalledWith(banner, NO_FILL);
+    expect(listener.onAdFailedToLoad).toHaveBeenCalledWith(banner, {
+      code: 'error-code-no-fill',
+      domain: 'googleMobileAds',
+      message: 'The ad request was successful, but no ad was returned due to lack of ad inventory.',
+    });
     expect(listener.onAdClosed).toHaveBeenCalledWith(banner);
+    expect(loaded.mock.calls).toEqual([[true], [false]]);
+  });
 
-    const { onAdLoaded } = bannerProps();
+  it('ignores a disposed banner’s events, and leaves its view out', async () => {
+    const { banner, listener } = newBanner();
+    render(<View ad={banner} />);
+    const view = nativeView();
     await banner.dispose();
-    onAdLoaded();
-    expect(listener.onAdLoaded).toHaveBeenCalledTimes(1);
+    act(() =>
+      view.props.onNativeEvent({ nativeEvent: { type: 'onAdLoaded', width: 320, height: 50 } }),
+    );
+    expect(listener.onAdLoaded).not.toHaveBeenCalled();
     // A disposed banner's view is gone: unmounting destroys the native ad.
     expect(render(<View ad={banner} />).toJSON()).toBeNull();
   });
@@ -224,69 +309,99 @@ describe('rewarded ads', () => {
   async function loadedRewarded() {
     const handlers = loadHandlers<RewardedAd>();
     await nativeAds.loadRewarded('ca-app-pub-1/3', handlers);
-    const libraryAd = lastAd();
-    libraryAd.emit('rewarded_loaded', { type: 'coins', amount: 10 });
+    emit('rewarded', REWARDED_LOADED);
     const ad = loadedAd(handlers);
     const content = {
       onAdDismissedFullScreenContent: jest.fn(),
       onAdFailedToShowFullScreenContent: jest.fn(),
     };
     ad.fullScreenContentCallback = content;
-    return { ad, libraryAd, handlers, content };
+    return { ad, handlers, content, request: lastLoad(gmaNative.rewarded) };
   }
 
-  it('requests with a plain request and reports the load', async () => {
+  it('requests with a plain request and reports a failed load', async () => {
     const handlers = loadHandlers<RewardedAd>();
     await nativeAds.loadRewarded('ca-app-pub-1/3', handlers);
-    expect(lastAd()).toMatchObject({ unitId: 'ca-app-pub-1/3', options: {} });
-    expect(lastAd().load).toHaveBeenCalledTimes(1);
+    expect(gmaNative.rewarded.load).toHaveBeenCalledTimes(1);
+    expect(gmaNative.rewarded.load).toHaveBeenCalledWith(
+      expect.any(Number),
+      'ca-app-pub-1/3',
+      PLAIN,
+    );
 
-    lastAd().emit('error', libraryError('error-code-no-fill', 'No fill.'));
-    expect(handlers.onAdFailedToLoad).toHaveBeenCalledWith(NO_FILL);
+    emit('rewarded', NO_FILL_EVENT);
+    expect(handlers.onAdFailedToLoad).toHaveBeenCalledWith(
+      expect.objectContaining({ code: 'no-fill' }),
+    );
     expect(handlers.onAdLoaded).not.toHaveBeenCalled();
   });
 
-  it('passes the reward on, and a CLOSED event is a dismissal', async () => {
-    const { ad, libraryAd, content } = await loadedRewarded();
+  it('passes the reward on; the user closing the ad is a dismissal', async () => {
+    const { ad, content, request } = await loadedRewarded();
     const onReward = jest.fn();
     await ad.show(onReward);
-    libraryAd.emit('rewarded_earned_reward', { type: 'coins', amount: 10 });
-    libraryAd.emit('closed');
+    emit('rewarded', OPENED);
+    emit('rewarded', EARNED);
+    emit('rewarded', CLOSED);
 
-    expect(libraryAd.show).toHaveBeenCalledTimes(1);
+    expect(gmaNative.rewarded.show).toHaveBeenCalledTimes(1);
+    expect(gmaNative.rewarded.show.mock.calls[0]!.slice(0, 2)).toEqual([
+      request.requestId,
+      'ca-app-pub-1/3',
+    ]);
     expect(onReward).toHaveBeenCalledWith({ type: 'coins', amount: 10 });
     expect(content.onAdDismissedFullScreenContent).toHaveBeenCalledWith(ad);
     expect(content.onAdFailedToShowFullScreenContent).not.toHaveBeenCalled();
   });
 
-  it.each<[string, (libraryAd: FakeAd) => void]>([
+  it('rewarded ad closed before the reward: a dismissal, no reward', async () => {
+    const { ad, content } = await loadedRewarded();
+    const onReward = jest.fn();
+    await ad.show(onReward);
+    emit('rewarded', OPENED);
+    emit('rewarded', CLOSED);
+
+    expect(onReward).not.toHaveBeenCalled();
+    expect(content.onAdDismissedFullScreenContent).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, 'rejects' | 'then', () => void]>([
     [
-      'an ERROR event of the show phase',
-      (a) => a.emit('error', libraryError('internal-error', 'Show failed.', { phase: 'show' })),
+      'the SDK could not present it (a show ERROR)',
+      'then',
+      () => emit('rewarded', SHOW_FAILED_EVENT),
+    ],
+    // The known rule: after show(), an ERROR counts as a failure to show even
+    // though the library marks a phase-less native error as a load error.
+    ['an ERROR without a phase after show()', 'then', () => emit('rewarded', NO_ACTIVITY_EVENT)],
+    [
+      'the app went to the background as it was shown (no activity)',
+      'rejects',
+      () =>
+        gmaNative.rewarded.show.mockRejectedValueOnce(
+          nativeRejection(
+            'null-activity',
+            'Ad attempted to show but the current Activity was null.',
+          ),
+        ),
     ],
     [
-      // The library does not always say which phase failed: after show() it is the show.
-      'an ERROR event without a phase',
-      (a) => a.emit('error', libraryError('internal-error', 'Show failed.')),
+      'the ad expired before it was shown (not ready)',
+      'rejects',
+      () =>
+        gmaNative.rewarded.show.mockRejectedValueOnce(
+          nativeRejection('not-ready', 'Ad attempted to show but was not ready.'),
+        ),
     ],
-    [
-      'a show() that throws',
-      (a) =>
-        a.show.mockImplementation(() => {
-          throw new Error('RewardedAd.show() Show has already been requested for this RewardedAd.');
-        }),
-    ],
-    [
-      'a show() that rejects',
-      (a) => a.show.mockRejectedValue(libraryError('not-ready', 'Not ready.')),
-    ],
-  ])('reports %s as a failure to show, once', async (_what, fail) => {
-    const { ad, libraryAd, handlers, content } = await loadedRewarded();
+  ])('reports %s as a failure to show, once; show() still resolves', async (_what, when, fail) => {
+    const { ad, handlers, content } = await loadedRewarded();
+    // 'rejects': the native show() promise rejects; 'then': an event follows show().
+    if (when === 'rejects') fail();
     const showing = ad.show(jest.fn());
-    fail(libraryAd);
-    await showing;
-    // The library may raise its ERROR event as well as rejecting.
-    libraryAd.emit('error', libraryError('not-ready', 'Not ready.', { phase: 'show' }));
+    if (when === 'then') fail();
+    await expect(showing).resolves.toBeUndefined();
+    // The SDK may raise its show ERROR as well.
+    emit('rewarded', SHOW_FAILED_EVENT);
     await settle();
 
     expect(content.onAdFailedToShowFullScreenContent).toHaveBeenCalledTimes(1);
@@ -294,47 +409,143 @@ describe('rewarded ads', () => {
       ad,
       expect.objectContaining({ domain: 'googleMobileAds' }),
     );
+    expect(content.onAdDismissedFullScreenContent).not.toHaveBeenCalled();
     expect(handlers.onAdFailedToLoad).not.toHaveBeenCalled();
   });
 
-  it('destroys the library ad on dispose', async () => {
-    const { ad, libraryAd } = await loadedRewarded();
+  it('a show while another is in flight: shown once, and the showing ends once', async () => {
+    const { ad, content } = await loadedRewarded();
+    const first = ad.show(jest.fn());
+    // A second tap before the first show has come back.
+    const second = ad.show(jest.fn());
+    await expect(Promise.all([first, second])).resolves.toEqual([undefined, undefined]);
+    emit('rewarded', OPENED);
+    emit('rewarded', CLOSED);
+
+    expect(gmaNative.rewarded.show).toHaveBeenCalledTimes(1);
+    expect(content.onAdFailedToShowFullScreenContent).not.toHaveBeenCalled();
+    expect(content.onAdDismissedFullScreenContent).toHaveBeenCalledTimes(1);
+  });
+
+  it('destroys the native ad on dispose', async () => {
+    const { ad, request } = await loadedRewarded();
     await ad.dispose();
-    expect(libraryAd.destroy).toHaveBeenCalledTimes(1);
+    expect(gmaNative.rewarded.destroy).toHaveBeenCalledWith(request.requestId);
   });
 });
 
-describe('app-open and interstitial ads', () => {
-  it('loads and shows an app-open ad', async () => {
+describe('app-open ads', () => {
+  async function loadedAppOpen() {
     const handlers = loadHandlers<AppOpenAd>();
     await nativeAds.loadAppOpen('ca-app-pub-1/4', handlers);
-    const libraryAd = lastAd();
-    libraryAd.emit('loaded');
-    await loadedAd(handlers).show();
+    emit('app_open', LOADED);
+    return { ad: loadedAd(handlers), handlers };
+  }
 
-    expect(libraryAd).toMatchObject({ unitId: 'ca-app-pub-1/4', options: {} });
-    expect(libraryAd.show).toHaveBeenCalledTimes(1);
+  async function rewardedOnScreen() {
+    const handlers = loadHandlers<RewardedAd>();
+    await nativeAds.loadRewarded('ca-app-pub-1/3', handlers);
+    emit('rewarded', REWARDED_LOADED);
+    const ad = loadedAd(handlers);
+    await ad.show(jest.fn());
+    emit('rewarded', OPENED);
+    return ad;
+  }
+
+  it('loads with a plain request and shows', async () => {
+    const { ad } = await loadedAppOpen();
+    await ad.show();
+    expect(gmaNative.appOpen.load).toHaveBeenCalledWith(
+      expect.any(Number),
+      'ca-app-pub-1/4',
+      PLAIN,
+    );
+    expect(gmaNative.appOpen.show).toHaveBeenCalledTimes(1);
   });
 
-  it('tells an app-open show failure to nobody when no handlers are set', async () => {
+  it('no fill on the app-open request: a failed load', async () => {
     const handlers = loadHandlers<AppOpenAd>();
     await nativeAds.loadAppOpen('ca-app-pub-1/4', handlers);
-    const libraryAd = lastAd();
-    libraryAd.emit('loaded');
-    libraryAd.show.mockRejectedValue(libraryError('null-activity', 'No activity.'));
+    emit('app_open', NO_FILL_EVENT);
+    expect(handlers.onAdFailedToLoad).toHaveBeenCalledWith(
+      expect.objectContaining({ code: 'no-fill', message: 'No fill.' }),
+    );
+  });
 
-    await expect(loadedAd(handlers).show()).resolves.toBeUndefined();
+  it('tells a show failure to nobody when no handlers are set, and resolves', async () => {
+    const { ad, handlers } = await loadedAppOpen();
+    gmaNative.appOpen.show.mockRejectedValueOnce(
+      nativeRejection('null-activity', 'Ad attempted to show but the current Activity was null.'),
+    );
+    await expect(ad.show()).resolves.toBeUndefined();
     expect(handlers.onAdFailedToLoad).not.toHaveBeenCalled();
   });
 
-  it('reports interstitial loads and failures', async () => {
+  it('is not shown over a rewarded ad on screen', async () => {
+    await rewardedOnScreen();
+    const { ad } = await loadedAppOpen();
+    const content = {
+      onAdDismissedFullScreenContent: jest.fn(),
+      onAdFailedToShowFullScreenContent: jest.fn(),
+    };
+    ad.fullScreenContentCallback = content;
+
+    await expect(ad.show()).resolves.toBeUndefined();
+
+    expect(gmaNative.appOpen.show).not.toHaveBeenCalled();
+    expect(content.onAdFailedToShowFullScreenContent).toHaveBeenCalledWith(ad, {
+      code: 'fullscreen-ad-presenting',
+      domain: 'googleMobileAds',
+      message: 'Another full-screen ad is on screen or has just closed.',
+    });
+    emit('rewarded', CLOSED);
+  });
+
+  it.each([
+    [400, false],
+    [999, false],
+    [1000, true],
+  ])('after a rewarded ad closed %i ms ago: shown %s', async (ms, shown) => {
+    await rewardedOnScreen();
+    emit('rewarded', CLOSED);
+    jest.advanceTimersByTime(ms);
+
+    const { ad } = await loadedAppOpen();
+    await ad.show();
+    expect(gmaNative.appOpen.show).toHaveBeenCalledTimes(shown ? 1 : 0);
+  });
+
+  it('is shown when the rewarded ad before it never came on screen', async () => {
+    const handlers = loadHandlers<RewardedAd>();
+    await nativeAds.loadRewarded('ca-app-pub-1/3', handlers);
+    emit('rewarded', REWARDED_LOADED);
+    await loadedAd(handlers).show(jest.fn());
+    // Presenting failed: no OPENED came before the show ERROR.
+    emit('rewarded', SHOW_FAILED_EVENT);
+
+    const { ad } = await loadedAppOpen();
+    await ad.show();
+    expect(gmaNative.appOpen.show).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('interstitial ads', () => {
+  it('reports loads and failures; the app never shows one', async () => {
     const handlers = loadHandlers<InterstitialAd>();
     await nativeAds.loadInterstitial('ca-app-pub-1/5', handlers);
-    lastAd().emit('loaded');
-    lastAd().emit('error', libraryError('error-code-no-fill', 'No fill.'));
-
-    expect(lastAd().load).toHaveBeenCalledTimes(1);
+    emit('interstitial', LOADED);
+    expect(gmaNative.interstitial.load).toHaveBeenCalledWith(
+      expect.any(Number),
+      'ca-app-pub-1/5',
+      PLAIN,
+    );
     expect(handlers.onAdLoaded).toHaveBeenCalledTimes(1);
-    expect(handlers.onAdFailedToLoad).toHaveBeenCalledWith(NO_FILL);
+
+    await nativeAds.loadInterstitial('ca-app-pub-1/5', handlers);
+    emit('interstitial', OFFLINE_EVENT);
+    expect(handlers.onAdFailedToLoad).toHaveBeenCalledWith(
+      expect.objectContaining({ code: 'network-error' }),
+    );
+    expect(gmaNative.interstitial.show).not.toHaveBeenCalled();
   });
 });

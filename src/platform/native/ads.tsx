@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import mobileAds, {
   AdEventType,
@@ -11,21 +11,23 @@ import mobileAds, {
   type RequestOptions,
 } from 'react-native-google-mobile-ads';
 
-import type {
-  AdError,
-  AdSize,
-  AdsService,
-  AppOpenAd,
-  BannerAd,
-  BannerListener,
-  BannerPlacement,
-  BannerViewProps,
-  CreateBannerOptions,
-  FullScreenContentHandlers,
-  InterstitialAd,
-  LoadHandlers,
-  Reward,
-  RewardedAd,
+import {
+  ANOTHER_FULL_SCREEN_AD,
+  FULL_SCREEN_CLOSE_GRACE_MS,
+  type AdError,
+  type AdSize,
+  type AdsService,
+  type AppOpenAd,
+  type BannerAd,
+  type BannerListener,
+  type BannerPlacement,
+  type BannerViewProps,
+  type CreateBannerOptions,
+  type FullScreenContentHandlers,
+  type InterstitialAd,
+  type LoadHandlers,
+  type Reward,
+  type RewardedAd,
 } from '../ads';
 
 /** Every request is a plain one: no keywords, content link, targeting or extras. */
@@ -74,8 +76,11 @@ export function toAdError(error: unknown): AdError {
 
 /**
  * Our banner handle. The library has no banner objects: its view requests an
- * ad when it mounts and destroys it on unmount, so the handle carries what the
- * view needs (unit, size, stable event handlers) and the view does the rest.
+ * ad when it mounts and destroys that ad when it unmounts, so the handle
+ * carries what a view needs (unit, size, stable event handlers) and each view
+ * placed for it makes one request. The handle outlives its views: leaving a
+ * view out (another page, a replaced banner) destroys only that view's ad,
+ * never the handle, whose handlers keep reporting to the holder.
  */
 class NativeBanner implements BannerAd {
   disposed = false;
@@ -108,29 +113,63 @@ function librarySize(size: AdSize): string {
     : `${size.width}x${size.height}`;
 }
 
+type ViewEvents = { readonly loaded: (loaded: boolean) => void };
+
 /** Props never change for one banner, so the native view requests its ad only once. */
-const LibraryBanner = memo(function LibraryBanner({ banner }: { banner: NativeBanner }) {
+const LibraryBanner = memo(function LibraryBanner({
+  banner,
+  events,
+}: {
+  banner: NativeBanner;
+  events: ViewEvents;
+}) {
+  const onAdLoaded = useCallback(() => {
+    banner.onAdLoaded();
+    events.loaded(true);
+  }, [banner, events]);
+  const onAdFailedToLoad = useCallback(
+    (error: Error) => {
+      banner.onAdFailedToLoad(error);
+      events.loaded(false);
+    },
+    [banner, events],
+  );
   return (
     <GmaBannerAd
       unitId={banner.adUnitId}
       size={librarySize(banner.size)}
       requestOptions={PLAIN_REQUEST}
-      onAdLoaded={banner.onAdLoaded}
-      onAdFailedToLoad={banner.onAdFailedToLoad}
+      onAdLoaded={onAdLoaded}
+      onAdFailedToLoad={onAdFailedToLoad}
       onAdClosed={banner.onAdClosed}
     />
   );
 });
 
-const NativeBannerView = memo(function NativeBannerView({ ad, hidden }: BannerViewProps) {
+/**
+ * One placed view of a banner: its own request, its own ad. It tells the slot
+ * when that ad is in (or failed), so the slot can keep it hidden, and out of
+ * the way of touches, until then.
+ */
+const NativeBannerView = memo(function NativeBannerView({
+  ad,
+  hidden,
+  onLoadedChange,
+}: BannerViewProps) {
+  const report = useRef(onLoadedChange);
+  useLayoutEffect(() => {
+    report.current = onLoadedChange;
+  }, [onLoadedChange]);
+  const events = useMemo<ViewEvents>(() => ({ loaded: (loaded) => report.current?.(loaded) }), []);
   if (!(ad instanceof NativeBanner) || ad.disposed) return null;
   return (
     <View
+      testID="native-banner"
       style={[{ width: ad.size.width, height: ad.size.height }, hidden ? styles.hidden : null]}
       accessibilityElementsHidden={hidden}
       importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
     >
-      <LibraryBanner banner={ad} />
+      <LibraryBanner banner={ad} events={events} />
     </View>
   );
 });
@@ -138,35 +177,79 @@ const NativeBannerView = memo(function NativeBannerView({ ad, hidden }: BannerVi
 type LibraryFullScreenAd = GmaAppOpenAd | GmaRewardedAd;
 
 /**
+ * Whether one of our full-screen ads is on screen, or closed less than a
+ * second ago. The library keeps the same signal for its own app-open manager
+ * (src/internal/fullscreenAdPresence.ts: raised on OPENED, lowered on CLOSED,
+ * on a show ERROR and on destroy, with a grace of a second after the last one
+ * closes), but it is internal to the library, and the app shows its app-open
+ * ad itself.
+ */
+const presence = {
+  showing: 0,
+  graceUntil: 0,
+  opened(): void {
+    this.showing += 1;
+    this.graceUntil = 0;
+  },
+  closed(): void {
+    if (this.showing === 0) return;
+    this.showing -= 1;
+    if (this.showing === 0) this.graceUntil = Date.now() + FULL_SCREEN_CLOSE_GRACE_MS;
+  },
+  get present(): boolean {
+    return this.showing > 0 || Date.now() < this.graceUntil;
+  },
+};
+
+/**
  * A loaded full-screen ad over the library's ad object: its CLOSED event is a
- * dismissal, an ERROR once showing has begun (or marked as a show error) and a
- * show() that throws or rejects are failures to show. Each showing ends once.
+ * dismissal; an ERROR once showing has begun (whatever its phase says) and a
+ * show() that throws or rejects are failures to show. The ad shows once: a
+ * second show() while the first is in flight is ignored (the library would
+ * reject it, and that must not end the first showing). Each showing ends once.
  */
 class NativeFullScreenAd<T> {
   fullScreenContentCallback: FullScreenContentHandlers<T> | undefined;
   showRequested = false;
   private ended = false;
+  private onScreen = false;
 
   constructor(
     private readonly library: LibraryFullScreenAd,
     private readonly self: () => T,
+    /** Not shown while another full-screen ad is up or has just closed. */
+    private readonly givesWay = false,
   ) {}
 
+  /** The ad's activity is on screen (OPENED). */
+  opened(): void {
+    if (this.onScreen) return;
+    this.onScreen = true;
+    presence.opened();
+  }
+
   dismissed(): void {
+    this.offScreen();
     if (this.end()) this.fullScreenContentCallback?.onAdDismissedFullScreenContent(this.self());
   }
 
   failedToShow(error: unknown): void {
+    this.offScreen();
     if (this.end()) {
       this.fullScreenContentCallback?.onAdFailedToShowFullScreenContent(
         this.self(),
-        toAdError(error),
+        error === ANOTHER_FULL_SCREEN_AD ? ANOTHER_FULL_SCREEN_AD : toAdError(error),
       );
     }
   }
 
   async show(): Promise<void> {
+    if (this.showRequested) return;
     this.showRequested = true;
+    if (this.givesWay && presence.present) {
+      this.failedToShow(ANOTHER_FULL_SCREEN_AD);
+      return;
+    }
     try {
       await this.library.show();
     } catch (error) {
@@ -175,8 +258,15 @@ class NativeFullScreenAd<T> {
   }
 
   async dispose(): Promise<void> {
+    this.offScreen();
     this.library.removeAllListeners();
     this.library.destroy();
+  }
+
+  private offScreen(): void {
+    if (!this.onScreen) return;
+    this.onScreen = false;
+    presence.closed();
   }
 
   private end(): boolean {
@@ -190,7 +280,8 @@ class NativeAppOpenAd implements AppOpenAd {
   readonly inner: NativeFullScreenAd<AppOpenAd>;
 
   constructor(library: GmaAppOpenAd) {
-    this.inner = new NativeFullScreenAd<AppOpenAd>(library, () => this);
+    // Shown the moment it loads: never over, or straight after, another full-screen ad.
+    this.inner = new NativeFullScreenAd<AppOpenAd>(library, () => this, true);
   }
 
   get fullScreenContentCallback() {
@@ -245,7 +336,11 @@ class NativeInterstitialAd implements InterstitialAd {
   }
 }
 
-/** An ERROR before showing began is a failed load; after it, a failure to show. */
+/**
+ * An ERROR before showing began is a failed load; after it, a failure to show.
+ * The library gives an ERROR whose native payload has no phase the phase
+ * "load", so after show() the phase alone says nothing.
+ */
 function routeError<T>(
   error: Error & { phase?: 'load' | 'show' },
   shown: NativeFullScreenAd<T> | undefined,
@@ -282,6 +377,7 @@ export const nativeAds = {
       loaded = new NativeAppOpenAd(library);
       handlers.onAdLoaded(loaded);
     });
+    library.addAdEventListener(AdEventType.OPENED, () => loaded?.inner.opened());
     library.addAdEventListener(AdEventType.CLOSED, () => loaded?.inner.dismissed());
     library.addAdEventListener(AdEventType.ERROR, (error) =>
       routeError(error, loaded?.inner, handlers.onAdFailedToLoad),
@@ -299,6 +395,7 @@ export const nativeAds = {
     library.addAdEventListener(RewardedAdEventType.EARNED_REWARD, (reward) =>
       loaded?.onReward?.({ type: reward.type, amount: reward.amount }),
     );
+    library.addAdEventListener(AdEventType.OPENED, () => loaded?.inner.opened());
     library.addAdEventListener(AdEventType.CLOSED, () => loaded?.inner.dismissed());
     library.addAdEventListener(AdEventType.ERROR, (error) =>
       routeError(error, loaded?.inner, handlers.onAdFailedToLoad),

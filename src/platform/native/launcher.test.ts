@@ -1,58 +1,85 @@
-import * as WebBrowser from 'expo-web-browser';
-import { Linking } from 'react-native';
+// React Native's Android intent module, faked before Linking loads.
+import { intentAndroid, noActivityFor } from '../../../test/native/intentAndroid';
+
+import type { WebBrowserResultType } from 'expo-web-browser';
+import ExpoWebBrowser from 'expo-web-browser/build/ExpoWebBrowser';
+import { Platform } from 'react-native';
 
 import { nativeLauncher } from './launcher';
 
-jest.mock('expo-web-browser', () => ({
-  openBrowserAsync: jest.fn(),
-  WebBrowserResultType: {
-    CANCEL: 'cancel',
-    DISMISS: 'dismiss',
-    OPENED: 'opened',
-    LOCKED: 'locked',
-  },
-}));
+/*
+ * The launcher over the real JavaScript of React Native's Linking and of
+ * expo-web-browser. Linking reaches IntentAndroid (faked above); for
+ * expo-web-browser, jest-expo stands in for its native module ExpoWebBrowser,
+ * and the test sets that module's answers through the very instance the
+ * library holds (expo-web-browser/build/ExpoWebBrowser).
+ */
+jest.unmock('react-native/Libraries/Linking/Linking');
 
-const openBrowser = jest.mocked(WebBrowser.openBrowserAsync);
+const openBrowser = jest.mocked(ExpoWebBrowser.openBrowserAsync);
 
-function codedError(code: string): Error {
-  return Object.assign(new Error(code), { code });
+/** How WebBrowserModule.kt fails when no browser can take a Custom Tab (NoMatchingActivityException). */
+function noBrowser(): Error {
+  return Object.assign(new Error('No matching browser activity found'), {
+    code: 'ERR_NO_MATCHING_ACTIVITY',
+  });
 }
 
+beforeEach(() => {
+  jest.replaceProperty(Platform, 'OS', 'android');
+  // WebBrowserModule.kt answers as soon as the Custom Tab has been started.
+  openBrowser.mockResolvedValue({ type: 'opened' });
+});
+
 describe('the native launcher in the platform default mode', () => {
-  it('hands the link to the system and answers true when an app took it', async () => {
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    await expect(
-      nativeLauncher.open('mailto:support@kickora.app', 'platformDefault'),
-    ).resolves.toBe(true);
-    expect(openURL).toHaveBeenCalledWith('mailto:support@kickora.app');
+  it.each([
+    // The contact page's e-mail link, with a mail app installed.
+    'mailto:support@kickora.app',
+    // A social link: the Telegram app or a browser takes it.
+    'https://t.me/kickora',
+  ])('hands %s to the system as a VIEW intent and answers true', async (url) => {
+    await expect(nativeLauncher.open(url, 'platformDefault')).resolves.toBe(true);
+    expect(intentAndroid.openURL).toHaveBeenCalledWith(url);
     expect(openBrowser).not.toHaveBeenCalled();
   });
 
-  it('answers false when no activity handles the link', async () => {
-    jest
-      .spyOn(Linking, 'openURL')
-      .mockRejectedValue(new Error('Could not open URL: No Activity found to handle Intent'));
-    await expect(nativeLauncher.open('https://t.me/kickora', 'platformDefault')).resolves.toBe(
-      false,
-    );
+  it.each([
+    // No mail app on the phone.
+    'mailto:support@kickora.app',
+    // No app and no browser for the link (a phone with browsers disabled).
+    'https://t.me/kickora',
+  ])('answers false when no app handles %s', async (url) => {
+    intentAndroid.openURL.mockRejectedValueOnce(noActivityFor(url));
+    await expect(nativeLauncher.open(url, 'platformDefault')).resolves.toBe(false);
+  });
+
+  it('does not ask canOpenURL first, which Android 11 answers false for apps it hides', async () => {
+    await nativeLauncher.open('https://t.me/kickora', 'platformDefault');
+    expect(intentAndroid.canOpenURL).not.toHaveBeenCalled();
   });
 });
 
 describe('the native launcher in the in-app mode', () => {
+  it('opens a web link in a Custom Tab above the app and answers true', async () => {
+    await expect(
+      nativeLauncher.open('https://policies.google.com/privacy', 'inAppWebView'),
+    ).resolves.toBe(true);
+    expect(openBrowser).toHaveBeenCalledWith(
+      'https://policies.google.com/privacy',
+      expect.any(Object),
+    );
+    expect(intentAndroid.openURL).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['opened', true],
+    // Android only ever answers "opened"; the library's other results are iOS's.
     ['dismiss', true],
     ['cancel', true],
     ['locked', false],
-  ] as const)('opens web links in a browser view (result %s answers %s)', async (type, opened) => {
-    const openURL = jest.spyOn(Linking, 'openURL');
-    openBrowser.mockResolvedValue({ type: type as WebBrowser.WebBrowserResultType });
-    await expect(
-      nativeLauncher.open('https://policies.google.com/privacy', 'inAppWebView'),
-    ).resolves.toBe(opened);
-    expect(openBrowser).toHaveBeenCalledWith('https://policies.google.com/privacy');
-    expect(openURL).not.toHaveBeenCalled();
+  ] as const)('answers a browser view result of %s with %s', async (type, opened) => {
+    openBrowser.mockResolvedValueOnce({ type: type as WebBrowserResultType });
+    await expect(nativeLauncher.open('https://example.com', 'inAppWebView')).resolves.toBe(opened);
   });
 
   it.each(['mailto:support@kickora.app', 'intent://scan/#Intent;end', 'file:///sdcard/a.html'])(
@@ -60,18 +87,24 @@ describe('the native launcher in the in-app mode', () => {
     async (url) => {
       await expect(nativeLauncher.open(url, 'inAppWebView')).resolves.toBe(false);
       expect(openBrowser).not.toHaveBeenCalled();
+      expect(intentAndroid.openURL).not.toHaveBeenCalled();
     },
   );
 
-  it('answers false when no browser can take the link', async () => {
-    openBrowser.mockRejectedValue(codedError('ERR_NO_MATCHING_ACTIVITY'));
+  it('answers false when no browser is installed (ERR_NO_MATCHING_ACTIVITY)', async () => {
+    openBrowser.mockRejectedValueOnce(noBrowser());
     await expect(nativeLauncher.open('https://example.com', 'inAppWebView')).resolves.toBe(false);
   });
 
   it('passes any other failure of the browser view on', async () => {
-    openBrowser.mockRejectedValue(codedError('ERR_UNEXPECTED'));
+    // The activity went away while the tab was being started.
+    openBrowser.mockRejectedValueOnce(
+      Object.assign(new Error('The React context has been lost'), {
+        code: 'ERR_REACT_CONTEXT_LOST',
+      }),
+    );
     await expect(nativeLauncher.open('https://example.com', 'inAppWebView')).rejects.toThrow(
-      'ERR_UNEXPECTED',
+      'The React context has been lost',
     );
   });
 });

@@ -1,4 +1,11 @@
-import type { AdError, AppOpenAd, LoadHandlers, RewardedAd } from '../ads';
+import {
+  ANOTHER_FULL_SCREEN_AD,
+  FULL_SCREEN_CLOSE_GRACE_MS,
+  type AdError,
+  type AppOpenAd,
+  type LoadHandlers,
+  type RewardedAd,
+} from '../ads';
 import { CallTrace } from './trace';
 import {
   FILL_DELAY_MS,
@@ -136,6 +143,27 @@ describe('full-screen test ads', () => {
     expect(ads.showing.map((s) => s.kind)).toEqual(['appOpen']);
     ads.closeShowing();
     expect(ads.showing).toHaveLength(0);
+  });
+
+  it('shows no app-open ad over a rewarded ad, or within a second of its closing', async () => {
+    const appOpen = async () => {
+      const ad = await loadedAppOpen();
+      const content = contentHandlers();
+      ad.fullScreenContentCallback = content;
+      await ad.show();
+      return content.onAdFailedToShowFullScreenContent;
+    };
+    await (await loadedRewarded()).show(jest.fn());
+
+    expect(await appOpen()).toHaveBeenCalledWith(expect.anything(), ANOTHER_FULL_SCREEN_AD);
+    ads.closeShowing();
+    await jest.advanceTimersByTimeAsync(FULL_SCREEN_CLOSE_GRACE_MS - 1);
+    expect(await appOpen()).toHaveBeenCalledWith(expect.anything(), ANOTHER_FULL_SCREEN_AD);
+    expect(ads.showing).toHaveLength(0);
+
+    await jest.advanceTimersByTimeAsync(1);
+    expect(await appOpen()).not.toHaveBeenCalled();
+    expect(ads.showing.map((s) => s.kind)).toEqual(['appOpen']);
   });
 
   it.each<[string, AdOutcome, (ad: RewardedAd) => Promise<unknown>]>([

@@ -1,21 +1,23 @@
-import { useSyncExternalStore } from 'react';
+import { useLayoutEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type {
-  AdError,
-  AdSize,
-  AdsService,
-  AppOpenAd,
-  BannerAd,
-  BannerListener,
-  BannerPlacement,
-  BannerViewProps,
-  CreateBannerOptions,
-  FullScreenContentHandlers,
-  InterstitialAd,
-  LoadHandlers,
-  Reward,
-  RewardedAd,
+import {
+  ANOTHER_FULL_SCREEN_AD,
+  FULL_SCREEN_CLOSE_GRACE_MS,
+  type AdError,
+  type AdSize,
+  type AdsService,
+  type AppOpenAd,
+  type BannerAd,
+  type BannerListener,
+  type BannerPlacement,
+  type BannerViewProps,
+  type CreateBannerOptions,
+  type FullScreenContentHandlers,
+  type InterstitialAd,
+  type LoadHandlers,
+  type Reward,
+  type RewardedAd,
 } from '../ads';
 import type { CallTrace } from './trace';
 
@@ -232,12 +234,14 @@ class SimulatedInterstitialAd implements InterstitialAd {
   }
 }
 
-function SimulatedBannerView({ ad, hidden }: BannerViewProps) {
+function SimulatedBannerView({ ad, hidden, onLoadedChange }: BannerViewProps) {
   const banner = ad instanceof SimulatedBanner ? ad : undefined;
   const state = useSyncExternalStore(
     banner?.subscribe ?? noSubscription,
     () => banner?.state ?? 'created',
   );
+  // A simulated banner loads once, whatever view shows it; told before paint.
+  useLayoutEffect(() => onLoadedChange?.(state === 'loaded'), [state, onLoadedChange]);
   const size = { width: ad.size.width, height: ad.size.height };
   return (
     <View
@@ -280,6 +284,8 @@ export class SimulatedAds extends Observable implements AdsService {
   /** Full-screen test ads on display, the topmost last. */
   readonly showing: ShowingAd[] = [];
   private readonly dismissals = new Map<ShowingAd, () => void>();
+  /** When the last full-screen ad to close stops counting as on screen. */
+  private graceUntil = 0;
 
   constructor(private readonly trace: CallTrace) {
     super();
@@ -367,8 +373,11 @@ export class SimulatedAds extends Observable implements AdsService {
   /** Shows a full-screen ad, or reports why it cannot be shown. */
   present(request: ShowRequest): void {
     this.trace.record(`ads.show ${request.kind} ${request.adUnitId}`);
-    if (request.failWith !== undefined) {
-      request.onShowFailure(request.failWith);
+    const givesWay =
+      request.kind === 'appOpen' && (this.showing.length > 0 || Date.now() < this.graceUntil);
+    const failWith = request.failWith ?? (givesWay ? ANOTHER_FULL_SCREEN_AD : undefined);
+    if (failWith !== undefined) {
+      request.onShowFailure(failWith);
       return;
     }
     const showing = new ShowingAd(request.kind, request.adUnitId);
@@ -393,6 +402,7 @@ export class SimulatedAds extends Observable implements AdsService {
     const at = this.showing.indexOf(showing);
     if (at < 0) return;
     this.showing.splice(at, 1);
+    if (this.showing.length === 0) this.graceUntil = Date.now() + FULL_SCREEN_CLOSE_GRACE_MS;
     const onDismissed = this.dismissals.get(showing);
     this.dismissals.delete(showing);
     this.changed();
