@@ -71,7 +71,9 @@ const nativeViews = (): ReactTestInstance[] =>
   screen.root.findAll((node) => (node.type as unknown) === 'RNGoogleMobileAdsBannerView');
 
 function sendNative(view: ReactTestInstance, nativeEvent: object) {
-  act(() => view.props.onNativeEvent({ nativeEvent }));
+  act(() => {
+    view.props.onNativeEvent({ nativeEvent });
+  });
 }
 
 /** Our wrapper around the library's view: what lies over the page. */

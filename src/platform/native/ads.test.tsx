@@ -230,7 +230,9 @@ describe('banners', () => {
     return view;
   };
   const sendNative = (nativeEvent: object) =>
-    act(() => nativeView().props.onNativeEvent({ nativeEvent }));
+    act(() => {
+      nativeView().props.onNativeEvent({ nativeEvent });
+    });
 
   it('places the library view with a plain request, and never re-renders it into another request', async () => {
     const { banner } = newBanner();
@@ -296,9 +298,9 @@ describe('banners', () => {
     render(<View ad={banner} />);
     const view = nativeView();
     await banner.dispose();
-    act(() =>
-      view.props.onNativeEvent({ nativeEvent: { type: 'onAdLoaded', width: 320, height: 50 } }),
-    );
+    act(() => {
+      view.props.onNativeEvent({ nativeEvent: { type: 'onAdLoaded', width: 320, height: 50 } });
+    });
     expect(listener.onAdLoaded).not.toHaveBeenCalled();
     // A disposed banner's view is gone: unmounting destroys the native ad.
     expect(render(<View ad={banner} />).toJSON()).toBeNull();

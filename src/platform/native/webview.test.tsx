@@ -108,11 +108,11 @@ describe('the native web view, over react-native-webview’s Android component',
 
     // RNCWebChromeClient.onProgressChanged: a TopLoadingProgressEvent per step.
     const loadProgress = (value: number) =>
-      act(() =>
+      act(() => {
         nativeView().props.onLoadingProgress({
           nativeEvent: { progress: value, url: 'https://example.org/tips', loading: true },
-        }),
-      );
+        });
+      });
     loadProgress(0.42);
     loadProgress(1);
     expect(progress).toEqual([42, 100]);
