@@ -4,7 +4,7 @@ import { navigatorKey, pushRoute } from '../src/navigation/navigatorKey';
 import { AdProvider } from '../src/providers/AdProvider';
 import { LaunchUrlProvider } from '../src/providers/LaunchUrlProvider';
 import { settings } from '../src/settings/settings';
-import { heldControllerCount } from '../src/tips/heldControllers';
+import { heldControllerCount } from '../src/features/tips/heldControllers';
 import { APP_FONTS } from '../src/app/fonts';
 import { FONT_AWESOME_BRANDS, glyphOf, startAtHome, TRANSITION_MS, type AppHarness } from './app';
 

@@ -5,8 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BannerSlot } from './BannerSlot';
 import { useBeforeFirstBuild } from './useBeforeFirstBuild';
-import { pushRoute } from '../navigation/navigatorKey';
-import type { RouteName } from '../navigation/routes';
+import type { AppNavigation, RouteName } from '../navigation/routes';
+import { useAppNavigation } from '../navigation/useAppNavigation';
 import { useAdProviderOnce } from '../providers/AdProvider';
 import { detach } from '../services/detach';
 import { openOutside } from '../services/outsideLinks';
@@ -20,7 +20,8 @@ type Entry = {
   readonly caption: string;
   readonly icon: IconName;
   readonly iconSize?: number;
-  readonly onPress: () => void;
+  /** What a tap does, given the stack the menu stands in. */
+  readonly onPress: (navigation: AppNavigation) => void;
 };
 
 type InformationPage = Extract<
@@ -28,7 +29,7 @@ type InformationPage = Extract<
   'AboutUsPage' | 'PrivacyPolicyScreen' | 'TermAndCondition' | 'ContactPage'
 >;
 
-const openPage = (name: InformationPage) => () => pushRoute(name);
+const openPage = (name: InformationPage) => (navigation: AppNavigation) => navigation.push(name);
 
 function openStoreListing(): void {
   openOutside(settings.links.storeListing, 'Opening the store listing');
@@ -79,10 +80,11 @@ export function Drawers() {
 }
 
 function DrawerEntry({ entry }: { readonly entry: Entry }) {
+  const navigation = useAppNavigation();
   return (
     <Pressable
       accessibilityRole="button"
-      onPress={entry.onPress}
+      onPress={() => entry.onPress(navigation)}
       android_ripple={{ color: 'rgba(38,72,124,0.12)' }}
       style={styles.entry}
     >

@@ -1,9 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useAppNavigation } from '../navigation/useAppNavigation';
 import { BannerSlot, type BannerPlacement } from './BannerSlot';
 import { TitleBar } from './TitleBar';
 import { WHITE_CLR } from '../theme/colors';
@@ -41,7 +41,7 @@ export function InfoPageFrame({
   testID,
   children,
 }: Props) {
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const theme = useTheme();
   const insets = useSafeAreaInsets();
   const body = [styles.column, bodyStyle];

@@ -14,7 +14,7 @@ import { MessageScreen } from '../screens/MessageScreen';
 import { PrivacyPolicyScreen } from '../screens/PrivacyPolicyScreen';
 import { SplashScreen } from '../screens/SplashScreen';
 import { TermAndCondition } from '../screens/TermAndCondition';
-import { leaveTogether } from '../tips/leaveTogether';
+import { leaveTogether } from '../features/tips/leaveTogether';
 import { MESSAGE_ROUTE, type RootStackParamList } from './routes';
 
 const Stack = createStackNavigator<RootStackParamList>();

@@ -1,13 +1,12 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TitleBar } from '../components/TitleBar';
-import type { MessageArgument, RootStackParamList } from '../navigation/routes';
+import type { AppStackScreenProps, MESSAGE_ROUTE, MessageArgument } from '../navigation/routes';
 import { BLUE_CLR, WHITE_CLR } from '../theme/colors';
 import { poppins } from '../theme/typography';
 
-type Props = StackScreenProps<RootStackParamList, '/message'>;
+type Props = AppStackScreenProps<typeof MESSAGE_ROUTE>;
 
 /** A huge data map is cut short on screen rather than laid out in full. */
 export const MAX_SHOWN_ENTRIES = 50;

@@ -1,10 +1,10 @@
-import { CommonActions, useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { CommonActions } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Asset } from 'expo-asset';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { MESSAGE_ROUTE, type RootStackParamList } from '../navigation/routes';
+import { MESSAGE_ROUTE } from '../navigation/routes';
+import { useAppNavigation } from '../navigation/useAppNavigation';
 
 export const SPLASH_DURATION_MS = 3000;
 export const LOGO_WIDTH = 250;
@@ -29,7 +29,7 @@ export function preloadSplashLogo(): void {
  * home screen, so the user does not lose it.
  */
 export function SplashScreen() {
-  const navigation = useNavigation<StackNavigationProp<RootStackParamList, 'SplashScreen'>>();
+  const navigation = useAppNavigation();
 
   useEffect(() => {
     const timer = setTimeout(() => {

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { alertDialogBox, useUiPlace } from '../../components/customButton';
+import { alertDialogBox, CategoryCaption, useUiPlace } from '../../components/customButton';
+import { documentAddress, VIP } from '../../features/tips/categories';
 import { detach } from '../../services/detach';
-import { CategoryCaption, documentAddress, VIP } from '../../tips/categories';
 
 const GOLD = '#DFBF17';
 

@@ -1,5 +1,5 @@
-import type { NavigationDecision } from '../platform/webview';
-import { settings } from '../settings/settings';
+import type { NavigationDecision } from '../../platform/webview';
+import { settings } from '../../settings/settings';
 
 /**
  * The host of an address that names one (`scheme://[userinfo@]host[:port]/…`),

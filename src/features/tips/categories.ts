@@ -1,8 +1,7 @@
-import { StyleSheet, Text, type TextStyle } from 'react-native';
+import type { TextStyle } from 'react-native';
 
-import { settings, type TipCategoryKey } from '../settings/settings';
-import { BLUE_CLR } from '../theme/colors';
-import { poppins } from '../theme/typography';
+import { settings, type TipCategoryKey } from '../../settings/settings';
+import { poppins } from '../../theme/typography';
 
 /** A tip category: its caption, whether the access dialog guards it, and its document. */
 export type TipCategory = {
@@ -52,14 +51,8 @@ export function documentAddress(category: TipCategory): string {
   return settings.documents[category.document];
 }
 
-/** A category's caption as its button shows it: centred, in the app's blue. */
-export function CategoryCaption({ category }: { readonly category: TipCategory }) {
-  // Not selectable: on the web a drag over the category sheet would otherwise select it.
-  return (
-    <Text selectable={false} style={[styles.caption, category.captionStyle]}>
-      {category.caption}
-    </Text>
-  );
-}
-
-const styles = StyleSheet.create({ caption: { color: BLUE_CLR, textAlign: 'center' } });
+/**
+ * The four categories of the home screen's blue panel, in reading order; the
+ * category sheet offers the same four. "VIP" has its own button and is not one.
+ */
+export const PANEL_CATEGORIES = [SURE_ODDS_DAILY, GOALS_HT, ACCA, SURE_WIN] as const;

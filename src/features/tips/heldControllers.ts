@@ -1,8 +1,8 @@
 import { useState } from 'react';
 
-import { useDisposeWhenGone } from '../providers/useDisposeWhenGone';
+import { useDisposeWhenGone } from '../../providers/useDisposeWhenGone';
 
-import type { WebViewController } from '../platform/webview';
+import type { WebViewController } from '../../platform/webview';
 
 /**
  * Route parameters must stay plain data, so a document's controller waits
