@@ -5,6 +5,11 @@ const expoConfig = require('eslint-config-expo/flat');
 const tseslint = require('typescript-eslint');
 
 const nativeOnly = 'Native services are reached through src/platform only.';
+/** A string that names a colour: #RGB[A], #RRGGBB[AA], rgb(a)(…), hsl(a)(…). */
+const colourLike =
+  '/(^|[^&\\w])#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})\\b|\\b(rgb|hsl)a?\\(/';
+const colourMessage =
+  'Colours come from src/theme (palette.ts feeds the semantic names of colors.ts).';
 
 module.exports = defineConfig([
   expoConfig,
@@ -52,6 +57,22 @@ module.exports = defineConfig([
     rules: {
       '@typescript-eslint/no-floating-promises': ['error', { ignoreVoid: false }],
       '@typescript-eslint/no-misused-promises': ['error', { checksVoidReturn: false }],
+    },
+  },
+  {
+    // Colours are design tokens: every value lives in src/theme/palette.ts and
+    // reaches the app through src/theme (the preview's own chrome excepted).
+    files: ['src/**', 'app.config.ts', 'index.ts', 'plugins/**'],
+    ignores: ['src/theme/**', 'src/preview/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `Literal[value=${colourLike}], TemplateElement[value.raw=${colourLike}]`,
+          message: colourMessage,
+        },
+        { selector: 'Literal[raw=/^0x[0-9a-fA-F]{8}$/]', message: colourMessage },
+      ],
     },
   },
   {

@@ -4,6 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 
+import { APP_NAME } from '../settings/appNames';
+import { colors } from '../theme/colors';
 import { navigatorBecameReady, navigatorKey } from '../navigation/navigatorKey';
 import { RootNavigator } from '../navigation/RootNavigator';
 import { platform } from '../platform';
@@ -12,7 +14,7 @@ import { HolderProvider } from '../providers/holders';
 import { LaunchUrlProvider, LaunchUrlProviderContext } from '../providers/LaunchUrlProvider';
 import { buildTheme } from '../theme/theme';
 
-export const APP_TITLE = 'Vantorel';
+export const APP_TITLE = APP_NAME;
 
 /** Development builds (and the tests) run under StrictMode, which shows unsafe effects early. */
 const DevelopmentChecks = __DEV__ ? StrictMode : Fragment;
@@ -21,7 +23,7 @@ const theme = buildTheme();
 const navigationTheme: Theme = {
   ...DefaultTheme,
   dark: false,
-  colors: { ...DefaultTheme.colors, primary: theme.colors.primary, background: '#FFFFFF' },
+  colors: { ...DefaultTheme.colors, primary: theme.colors.primary, background: colors.white },
 };
 
 function goBackInStack(): boolean {

@@ -3,6 +3,8 @@ import type { ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Gap } from '../theme/Gap';
+import { spacing } from '../theme/spacing';
 import { BannerSlot } from './BannerSlot';
 import { useBeforeFirstBuild } from './useBeforeFirstBuild';
 import type { AppNavigation, RouteName } from '../navigation/routes';
@@ -11,7 +13,7 @@ import { useAdProviderOnce } from '../providers/AdProvider';
 import { detach } from '../services/detach';
 import { openOutside } from '../services/outsideLinks';
 import { settings } from '../settings/settings';
-import { BLUE_CLR, WHITE_CLR } from '../theme/colors';
+import { BLUE_CLR, colors, WHITE_CLR } from '../theme/colors';
 import { poppins } from '../theme/typography';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -66,12 +68,12 @@ export function Drawers() {
         { paddingTop: insets.top, paddingBottom: insets.bottom },
       ]}
     >
-      <View style={{ height: 50 }} />
-      <View style={{ height: 15 }} />
+      <Gap height={50} />
+      <Gap height={spacing.m} />
       {DRAWER_ENTRIES.map((entry) => (
         <DrawerEntry key={entry.caption} entry={entry} />
       ))}
-      <View style={{ height: 300 }} />
+      <Gap height={300} />
       <View style={styles.banner}>
         <BannerSlot placement="drawer" />
       </View>
@@ -85,7 +87,7 @@ function DrawerEntry({ entry }: { readonly entry: Entry }) {
     <Pressable
       accessibilityRole="button"
       onPress={() => entry.onPress(navigation)}
-      android_ripple={{ color: 'rgba(38,72,124,0.12)' }}
+      android_ripple={{ color: colors.ripple.menu }}
       style={styles.entry}
     >
       <View style={styles.circle}>

@@ -7,6 +7,7 @@ import {
   DocumentPage,
   WebviewScreen,
 } from '../components/customButton';
+import { colors } from '../theme/colors';
 import { AboutUsPage } from '../screens/AboutUsPage';
 import { ContactPage } from '../screens/ContactPage';
 import { Dashboard } from '../screens/Dashboard';
@@ -33,7 +34,7 @@ const overlay: StackNavigationOptions = {
   headerShown: false,
   cardOverlayEnabled: true,
   cardOverlay: dim,
-  cardStyle: { backgroundColor: 'transparent' },
+  cardStyle: { backgroundColor: colors.transparent },
   gestureEnabled: false,
 };
 
@@ -61,5 +62,5 @@ export function RootNavigator() {
 }
 
 const styles = StyleSheet.create({
-  dim: { flex: 1, backgroundColor: '#000000', opacity: 0.5 },
+  dim: { flex: 1, backgroundColor: colors.dim, opacity: 0.5 },
 });

@@ -1,13 +1,14 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { PRODUCT_NAME } from '../settings/appNames';
 import type { SimulatedConsent } from '../platform/simulated/consent';
 
 const TEXTS = {
   consent: {
     title: 'Test consent form',
     body:
-      'Kickora asks for your consent to use your data: ads may store and read information ' +
+      `${PRODUCT_NAME} asks for your consent to use your data: ads may store and read information ` +
       'on this device, and partners may use it to choose and measure ads.',
   },
   privacyOptions: {

@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { APP_NAME } from '../settings/appNames';
 import type { LocalNotification } from '../platform/notifications';
 import type { SimulatedNotifications } from '../platform/simulated/notifications';
 import { BLUE_CLR } from '../theme/colors';
@@ -35,7 +36,7 @@ export function PushHeadsUp() {
       >
         <View style={styles.header}>
           <View style={styles.icon} />
-          <Text style={styles.app}>Vantorel · now</Text>
+          <Text style={styles.app}>{`${APP_NAME} · now`}</Text>
         </View>
         <Text style={styles.title} numberOfLines={1}>
           {latest.title}

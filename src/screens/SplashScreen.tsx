@@ -3,6 +3,8 @@ import { useEffect } from 'react';
 import { Asset } from 'expo-asset';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { PRODUCT_NAME } from '../settings/appNames';
+import { colors } from '../theme/colors';
 import { MESSAGE_ROUTE } from '../navigation/routes';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 
@@ -52,7 +54,12 @@ export function SplashScreen() {
 
   return (
     <View style={styles.screen} testID="splash-screen">
-      <Image source={logo} accessibilityLabel="Kickora" resizeMode="contain" style={styles.logo} />
+      <Image
+        source={logo}
+        accessibilityLabel={PRODUCT_NAME}
+        resizeMode="contain"
+        style={styles.logo}
+      />
     </View>
   );
 }
@@ -60,7 +67,7 @@ export function SplashScreen() {
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },

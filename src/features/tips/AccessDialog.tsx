@@ -2,16 +2,15 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Gap } from '../../theme/Gap';
+import { spacing } from '../../theme/spacing';
 import type { AppStackScreenProps } from '../../navigation/routes';
 import { useAdProviderOnce } from '../../providers/AdProvider';
 import { detach } from '../../services/detach';
-import { BLUE_CLR, WHITE_CLR } from '../../theme/colors';
-import { poppins } from '../../theme/typography';
+import { BLUE_CLR, colors, WHITE_CLR } from '../../theme/colors';
+import { textPresets } from '../../theme/typography';
 import { useOwnedController } from './heldControllers';
 import { TapShield } from './TapShield';
-
-const GREEN_500 = '#4CAF50';
-const RED_500 = '#F44336';
 
 /** The room a dialog leaves at the screen's sides, and its width limits. */
 const DIALOG_INSET = 40;
@@ -71,9 +70,9 @@ export function AccessDialog({ navigation, route }: AppStackScreenProps<'AccessD
         </Text>
         <Text style={styles.dialogContent}>Are You Ready?</Text>
         <View style={styles.dialogActions}>
-          <DialogAction label="Yes" color={GREEN_500} width={buttonWidth} onPress={yes} />
-          <View style={styles.actionGap} />
-          <DialogAction label="No" color={RED_500} width={buttonWidth} onPress={no} />
+          <DialogAction label="Yes" color={colors.accept} width={buttonWidth} onPress={yes} />
+          <Gap height={spacing.s} />
+          <DialogAction label="No" color={colors.decline} width={buttonWidth} onPress={no} />
         </View>
       </View>
       <TapShield />
@@ -96,7 +95,7 @@ function DialogAction({
     <Pressable
       accessibilityRole="button"
       onPress={onPress}
-      android_ripple={{ color: 'rgba(255,255,255,0.24)' }}
+      android_ripple={{ color: colors.ripple.onBlue }}
       style={[styles.action, { width, backgroundColor: color }]}
     >
       <Text style={styles.actionLabel}>{label}</Text>
@@ -114,16 +113,16 @@ const styles = StyleSheet.create({
     backgroundColor: WHITE_CLR,
     borderRadius: 28,
     paddingTop: DIALOG_PADDING,
-    boxShadow: '0px 3px 8px rgba(0, 0, 0, 0.3)',
+    boxShadow: `0px 3px 8px ${colors.shadow}`,
   },
   dialogTitle: {
-    ...poppins(600, 20),
+    ...textPresets.title,
     color: BLUE_CLR,
     textAlign: 'center',
     paddingHorizontal: DIALOG_PADDING,
   },
   dialogContent: {
-    ...poppins(500, 20),
+    ...textPresets.subtitle,
     color: BLUE_CLR,
     textAlign: 'center',
     paddingHorizontal: DIALOG_PADDING,
@@ -135,7 +134,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: DIALOG_PADDING,
     paddingBottom: DIALOG_PADDING,
   },
-  actionGap: { height: 10 },
   action: {
     height: 50,
     borderRadius: 5,

@@ -2,6 +2,7 @@ import { useCallback, useRef, type ReactElement } from 'react';
 import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Gap } from '../../theme/Gap';
 import type { AppStackScreenProps } from '../../navigation/routes';
 import { BLUE_CLR } from '../../theme/colors';
 import { PANEL_CATEGORIES } from './categories';
@@ -25,11 +26,11 @@ export function _buildBottomSheetContent(context: {
     <View style={styles.sheetContent}>
       <View style={styles.flow}>
         <TipCategoryButton category={first} width={buttonWidth} />
-        <View style={{ width: 0, height: 0.13 * H }} />
-        <View style={{ width: 0.07 * W, height: 0 }} />
+        <Gap width={0} height={0.13 * H} />
+        <Gap width={0.07 * W} height={0} />
         <TipCategoryButton category={second} width={buttonWidth} />
         <TipCategoryButton category={third} width={buttonWidth} />
-        <View style={{ width: 0.07 * W, height: 0 }} />
+        <Gap width={0.07 * W} height={0} />
         <TipCategoryButton category={fourth} width={buttonWidth} />
       </View>
     </View>

@@ -6,7 +6,7 @@ import { BannerSlot } from '../../components/BannerSlot';
 import { TitleBar } from '../../components/TitleBar';
 import { platform } from '../../platform';
 import type { WebViewController } from '../../platform/webview';
-import { WHITE_CLR } from '../../theme/colors';
+import { colors, WHITE_CLR } from '../../theme/colors';
 
 function MoreButton({ onPress }: { readonly onPress: () => void }) {
   return (
@@ -15,7 +15,7 @@ function MoreButton({ onPress }: { readonly onPress: () => void }) {
       accessibilityLabel="More categories"
       onPress={onPress}
       hitSlop={8}
-      android_ripple={{ color: 'rgba(255,255,255,0.24)', borderless: true, radius: 24 }}
+      android_ripple={{ color: colors.ripple.onBlue, borderless: true, radius: 24 }}
       style={styles.more}
     >
       <MaterialIcons name="keyboard-control" size={30} color={WHITE_CLR} />

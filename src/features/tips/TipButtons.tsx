@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { detach } from '../../services/detach';
-import { WHITE_CLR } from '../../theme/colors';
+import { colors, WHITE_CLR } from '../../theme/colors';
 import { CategoryCaption } from './CategoryCaption';
 import { documentAddress, type TipCategory } from './categories';
 import { alertDialogBox, nextPage, useUiPlace } from './openDocument';
@@ -30,7 +30,7 @@ function TipButtonFrame({
       accessibilityRole="button"
       accessibilityLabel={title}
       onPress={onPress}
-      android_ripple={{ color: 'rgba(38,72,124,0.16)' }}
+      android_ripple={{ color: colors.ripple.onWhite }}
       style={[styles.tipButton, { width }]}
     >
       {caption}

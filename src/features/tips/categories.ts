@@ -1,7 +1,7 @@
 import type { TextStyle } from 'react-native';
 
 import { settings, type TipCategoryKey } from '../../settings/settings';
-import { poppins } from '../../theme/typography';
+import { poppins, textPresets } from '../../theme/typography';
 
 /** A tip category: its caption, whether the access dialog guards it, and its document. */
 export type TipCategory = {
@@ -30,21 +30,21 @@ export const GOALS_HT: TipCategory = {
   caption: '0.5 Goals HT',
   gated: false,
   document: 'goalsHt',
-  captionStyle: poppins(600, 20),
+  captionStyle: textPresets.title,
 };
 
 export const ACCA: TipCategory = {
   caption: 'Acca',
   gated: false,
   document: 'acca',
-  captionStyle: poppins(600, 20),
+  captionStyle: textPresets.title,
 };
 
 export const SURE_WIN: TipCategory = {
   caption: 'Sure Win',
   gated: true,
   document: 'sureWin',
-  captionStyle: poppins(600, 20),
+  captionStyle: textPresets.title,
 };
 
 export function documentAddress(category: TipCategory): string {

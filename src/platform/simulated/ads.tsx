@@ -19,6 +19,7 @@ import {
   type Reward,
   type RewardedAd,
 } from '../ads';
+import { colors } from '../../theme/colors';
 import type { CallTrace } from './trace';
 
 export type AdKind = 'banner' | 'appOpen' | 'rewarded' | 'interstitial';
@@ -444,18 +445,18 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 8,
     paddingHorizontal: 10,
-    backgroundColor: '#FFF8E1',
+    backgroundColor: colors.simulatedAd.background,
     borderWidth: 1,
-    borderColor: '#F9A825',
+    borderColor: colors.simulatedAd.accent,
   },
   badge: {
-    color: '#FFFFFF',
-    backgroundColor: '#F9A825',
+    color: colors.simulatedAd.badgeText,
+    backgroundColor: colors.simulatedAd.accent,
     fontSize: 12,
     fontWeight: '700',
     paddingHorizontal: 6,
     paddingVertical: 2,
     borderRadius: 3,
   },
-  label: { color: '#5D4037', fontSize: 14, flexShrink: 1 },
+  label: { color: colors.simulatedAd.label, fontSize: 14, flexShrink: 1 },
 });

@@ -1,5 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
+import { colors } from '../../theme/colors';
+
 export type WebFrameProps = {
   readonly address: string | undefined;
   /** Called each time a page has finished loading in the frame. */
@@ -11,4 +13,4 @@ export function WebFrame({ address }: WebFrameProps) {
   return <View testID="web-view" accessibilityLabel={address} style={styles.fill} />;
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: '#FFFFFF' } });
+const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: colors.white } });

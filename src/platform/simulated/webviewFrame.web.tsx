@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { colors } from '../../theme/colors';
 import type { WebFrameProps } from './webviewFrame';
 
 /**
@@ -25,4 +26,4 @@ export function WebFrame({ address, onLoad }: WebFrameProps) {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: '#FFFFFF' } });
+const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: colors.white } });

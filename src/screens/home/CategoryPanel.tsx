@@ -1,5 +1,6 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { Gap } from '../../theme/Gap';
 import { TipCategoryButton } from '../../components/customButton';
 import { PANEL_CATEGORIES } from '../../features/tips/categories';
 import { BLUE_CLR } from '../../theme/colors';
@@ -13,15 +14,15 @@ export function CategoryPanel() {
     <View testID="category-panel" style={styles.panel}>
       <View style={styles.row}>
         <TipCategoryButton category={first} width={buttonWidth} />
-        <View style={{ width: 0, height: 0.15 * H }} />
+        <Gap width={0} height={0.15 * H} />
         <TipCategoryButton category={second} width={buttonWidth} />
       </View>
-      <View style={{ height: 0.013 * H }} />
+      <Gap height={0.013 * H} />
       <View style={styles.row}>
         <TipCategoryButton category={third} width={buttonWidth} />
         <TipCategoryButton category={fourth} width={buttonWidth} />
       </View>
-      <View style={{ height: 0.03 * H }} />
+      <Gap height={0.03 * H} />
     </View>
   );
 }
