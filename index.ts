@@ -7,7 +7,7 @@ import { AppEntry, keepSystemSplash } from './src/app/AppEntry';
 import { main } from './src/app/main';
 import { registerPlugins } from './src/app/plugins';
 import { installPlatform, platform } from './src/platform';
-import { createDefaultPlatform } from './src/platform/default';
+import { createDefaultPlatform } from './src/app/defaultPlatform';
 import { preloadSplashLogo } from './src/screens/SplashScreen';
 import { _firebaseBackgroundMessage } from './src/services/pushNotifications';
 
