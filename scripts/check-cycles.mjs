@@ -1,5 +1,5 @@
 // Fails when the app's modules import each other in a cycle, or when a lower
-// layer imports upwards.
+// layer (lib, settings, theme, platform) imports upwards.
 import madge from 'madge';
 
 import { ROOT } from './lib/exportWeb.mjs';
@@ -27,9 +27,10 @@ if (cycles.length > 0) {
  * preview) stands above them and may import them.
  */
 const LOWER = {
-  'src/settings/': [],
-  'src/theme/': ['src/settings/'],
-  'src/platform/': ['src/settings/', 'src/theme/'],
+  'src/lib/': [],
+  'src/settings/': ['src/lib/'],
+  'src/theme/': ['src/lib/', 'src/settings/'],
+  'src/platform/': ['src/lib/', 'src/settings/', 'src/theme/'],
 };
 const layerOf = (file) => Object.keys(LOWER).find((prefix) => file.startsWith(prefix));
 
@@ -59,5 +60,5 @@ if (upward.length > 0) {
 if (failed) process.exit(1);
 console.log(
   `No import cycles among ${Object.keys(graph).length} modules; ` +
-    'settings, theme and platform import nothing above them.',
+    'lib, settings, theme and platform import nothing above them.',
 );

@@ -181,7 +181,9 @@ describe('the entry file', () => {
     jest.isolateModules(() => {
       // The messaging service may load the entry headless: no UI, no start-up.
       jest.doMock('expo', () => ({ registerRootComponent: jest.fn() }));
-      jest.doMock('../src/app/defaultPlatform', () => ({ createDefaultPlatform: () => sim.services }));
+      jest.doMock('../src/app/defaultPlatform', () => ({
+        createDefaultPlatform: () => sim.services,
+      }));
       require('../index');
       registered = require('../src/services/pushNotifications')._firebaseBackgroundMessage;
     });

@@ -1,3 +1,4 @@
+import { Emitter } from '../lib/emitter';
 import { webAddressProblem, type NavigationDelegate, type WebViewController } from './webview';
 
 /** What a web view shows for its controller. */
@@ -13,12 +14,9 @@ export type WebViewContent = {
  */
 export class ObservableWebViewController implements WebViewController {
   private content: WebViewContent = { address: undefined, delegate: undefined };
-  private readonly listeners = new Set<() => void>();
+  private readonly changes = new Emitter();
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = this.changes.subscribe;
 
   readonly current = (): WebViewContent => this.content;
 
@@ -44,6 +42,6 @@ export class ObservableWebViewController implements WebViewController {
 
   protected update(change: Partial<WebViewContent>): void {
     this.content = { ...this.content, ...change };
-    for (const listener of [...this.listeners]) listener();
+    this.changes.emit();
   }
 }

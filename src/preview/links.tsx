@@ -1,10 +1,9 @@
-import { useState, type ComponentType } from 'react';
+import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { PreviewButton } from './PreviewButton';
 import type { LaunchOutcome } from '../platform/simulated/launcher';
 import { previewPlatform } from './current';
-
-type ButtonProps = { label: string; onPress: () => void };
 
 const OUTCOMES: readonly LaunchOutcome[] = ['opened', 'notOpened', 'error'];
 const OUTCOME_LABELS: Record<LaunchOutcome, string> = {
@@ -17,27 +16,23 @@ function next(outcome: LaunchOutcome): LaunchOutcome {
   return OUTCOMES[(OUTCOMES.indexOf(outcome) + 1) % OUTCOMES.length] ?? 'opened';
 }
 
-/** Tells the simulated launcher how the next links fare; returns what it now answers. */
-function cycleOutcome(): LaunchOutcome {
+/** Tells the simulated launcher how the next links fare. */
+function cycleOutcome(): void {
   const { launcher } = previewPlatform();
   launcher.outcome = next(launcher.outcome);
-  return launcher.outcome;
 }
 
 /** The preview's link controls: how the next links fare, and what was opened and copied. */
-export function LinkControls({ Button }: { Button: ComponentType<ButtonProps> }) {
+export function LinkControls() {
   const { launcher, clipboard } = previewPlatform();
-  const [outcome, setOutcome] = useState(launcher.outcome);
-  const [, refresh] = useState(0);
+  const outcome = useSyncExternalStore(launcher.subscribe, () => launcher.outcome);
+  useSyncExternalStore(launcher.subscribe, () => launcher.version);
+  useSyncExternalStore(clipboard.subscribe, () => clipboard.text);
   const recent = launcher.launches.slice(-3).reverse();
 
   return (
     <>
-      <Button
-        label={`Links: ${OUTCOME_LABELS[outcome]}`}
-        onPress={() => setOutcome(cycleOutcome())}
-      />
-      <Button label="Refresh" onPress={() => refresh((n) => n + 1)} />
+      <PreviewButton label={`Links: ${OUTCOME_LABELS[outcome]}`} onPress={cycleOutcome} />
       <Text style={styles.line}>
         {recent.length === 0
           ? 'No link opened yet'

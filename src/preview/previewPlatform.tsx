@@ -14,6 +14,7 @@ declare global {
   }
 }
 
+// Once per page: the browser's key listener and the window hooks are set up once.
 let created: SimulatedPlatform | undefined;
 
 /**

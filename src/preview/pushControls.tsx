@@ -1,10 +1,9 @@
-import { useState, type ComponentType } from 'react';
+import { useState } from 'react';
 
+import { PreviewButton } from './PreviewButton';
 import type { PermissionAnswer, RemoteMessage } from '../platform/messaging';
 import type { NextStart } from '../platform/simulated/messaging';
 import { previewPlatform } from './current';
-
-type ButtonProps = { label: string; onPress: () => void };
 
 let sent = 0;
 
@@ -34,39 +33,39 @@ function restart(nextStart: NextStart): void {
 }
 
 /** The preview's push controls: deliver messages, and choose how the next start goes. */
-export function PushControls({ Button }: { Button: ComponentType<ButtonProps> }) {
+export function PushControls() {
   const [permission, setPermission] = useState<Permission>('granted');
   const [tokenFailures, setTokenFailures] = useState(0);
   const { messaging } = previewPlatform();
   const nextStart: NextStart = { permission, tokenFailures };
   return (
     <>
-      <Button
+      <PreviewButton
         label="Push in foreground"
         onPress={() => messaging.deliverForeground(sampleMessage())}
       />
-      <Button
+      <PreviewButton
         label="Data-only push in foreground"
         onPress={() => messaging.deliverForeground(sampleMessage(false))}
       />
-      <Button
+      <PreviewButton
         label="Tap on a background notification"
         onPress={() => messaging.deliverOpened(sampleMessage())}
       />
-      <Button
+      <PreviewButton
         label="Push while in background"
         onPress={() => void messaging.deliverBackground(sampleMessage()).catch(() => undefined)}
       />
-      <Button
+      <PreviewButton
         label={`Next start: permission ${permission}`}
         onPress={() => setPermission(next(PERMISSIONS, permission))}
       />
-      <Button
+      <PreviewButton
         label={`Next start: token fails ${tokenFailures}×`}
         onPress={() => setTokenFailures(next(TOKEN_FAILURES, tokenFailures))}
       />
-      <Button label="Restart" onPress={() => restart(nextStart)} />
-      <Button
+      <PreviewButton label="Restart" onPress={() => restart(nextStart)} />
+      <PreviewButton
         label="Relaunch from a notification"
         onPress={() => restart({ ...nextStart, launchMessage: sampleMessage() })}
       />

@@ -1,10 +1,9 @@
-import { useState, useSyncExternalStore, type ComponentType } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { PreviewButton } from './PreviewButton';
 import type { SimulatedSystemBars, SystemBarHeights } from '../platform/simulated/systemBars';
 import { previewPlatform } from './current';
-
-type ButtonProps = { label: string; onPress: () => void };
 
 type Preset = { readonly label: string; readonly heights: SystemBarHeights };
 
@@ -71,7 +70,7 @@ export function SystemBars() {
 }
 
 /** The preview's control of the system bars: cycles through the presets. */
-export function SystemBarControls({ Button }: { Button: ComponentType<ButtonProps> }) {
+export function SystemBarControls() {
   const { systemBars } = previewPlatform();
   const heights = useHeights(systemBars);
   const [at, setAt] = useState(() =>
@@ -86,7 +85,7 @@ export function SystemBarControls({ Button }: { Button: ComponentType<ButtonProp
   );
   const preset = SYSTEM_BAR_PRESETS[at];
   return (
-    <Button
+    <PreviewButton
       label={`System bars: ${preset?.label ?? `${heights.statusBar} / ${heights.navigationBar}`}`}
       onPress={() => {
         const nextAt = (at + 1) % SYSTEM_BAR_PRESETS.length;

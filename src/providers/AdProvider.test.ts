@@ -17,7 +17,7 @@ beforeEach(() => {
     sim.ads.outcomes[kind] = 'hold';
   provider = new AdProvider();
   notified = jest.fn();
-  provider.addListener(notified);
+  provider.subscribe(notified);
 });
 afterEach(() => jest.useRealTimers());
 

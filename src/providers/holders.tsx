@@ -1,7 +1,6 @@
 import {
   createContext,
   useContext,
-  useCallback,
   useSyncExternalStore,
   useState,
   type Context,
@@ -70,13 +69,6 @@ export function useHolderOnce<T extends ChangeNotifier>(context: HolderContext<T
 /** Reads the holder and rebuilds the caller each time it notifies. */
 export function useHolder<T extends ChangeNotifier>(context: HolderContext<T>): T {
   const holder = useLazy(context).get();
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      holder.addListener(onChange);
-      return () => holder.removeListener(onChange);
-    },
-    [holder],
-  );
-  useSyncExternalStore(subscribe, () => holder.version);
+  useSyncExternalStore(holder.subscribe, () => holder.version);
   return holder;
 }

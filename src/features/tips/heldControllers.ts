@@ -6,7 +6,9 @@ import type { WebViewController } from '../../platform/webview';
 
 /**
  * Route parameters must stay plain data, so a document's controller waits
- * here under a key while the dialog or page that owns it is open.
+ * here under a key while the dialog or page that owns it is open. Global
+ * because the route that receives the key (the navigator's, not the caller's
+ * tree) must find the controller the caller prepared.
  */
 type Held = { readonly controller: WebViewController; readonly release: () => void };
 

@@ -13,6 +13,7 @@ import {
 
 import type { MessagingService, PermissionAnswer, RemoteMessage } from '../messaging';
 
+// One per process, like the native module behind it.
 let handle: Messaging | undefined;
 
 /** The default app's messaging service, created on first use. */

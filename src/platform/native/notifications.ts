@@ -128,6 +128,7 @@ async function showInForeground() {
   };
 }
 
+// Per process, like the native notification centre they stand for.
 let tapSubscription: ReturnType<typeof addNotificationResponseReceivedListener> | undefined;
 const channels = new Map<string, Promise<unknown>>();
 

@@ -19,6 +19,7 @@ import {
   type Reward,
   type RewardedAd,
 } from '../ads';
+import { Emitter } from '../../lib/emitter';
 import { colors } from '../../theme/colors';
 import type { CallTrace } from './trace';
 
@@ -59,22 +60,19 @@ export const SHOW_ERROR: AdError = {
   message: 'The test ad could not be shown.',
 };
 
-type Listener = () => void;
-
 /** The simulated services' change signal, for the preview's views and controls. */
 export class Observable {
-  private readonly listeners = new Set<Listener>();
-  /** Counts changes, so that views can tell one happened. */
-  changeCount = 0;
+  private readonly changes = new Emitter();
 
-  readonly subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = this.changes.subscribe;
+
+  /** Counts changes, so that views can tell one happened. */
+  get changeCount(): number {
+    return this.changes.version;
+  }
 
   protected changed(): void {
-    this.changeCount += 1;
-    for (const listener of [...this.listeners]) listener();
+    this.changes.emit();
   }
 }
 

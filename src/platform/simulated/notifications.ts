@@ -1,3 +1,4 @@
+import { Emitter } from '../../lib/emitter';
 import type {
   LocalNotification,
   LocalNotificationService,
@@ -24,7 +25,7 @@ export class SimulatedNotifications implements LocalNotificationService {
   readonly shown: LocalNotification[] = [];
   private refused = false;
   private readonly displayed = new Map<number, LocalNotification>();
-  private readonly listeners = new Set<DisplayListener>();
+  private readonly displays = new Emitter<LocalNotification | undefined>();
 
   constructor(private readonly trace: CallTrace) {}
 
@@ -83,12 +84,10 @@ export class SimulatedNotifications implements LocalNotificationService {
   }
 
   subscribe(listener: DisplayListener): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.displays.subscribe(listener);
   }
 
   private emit(): void {
-    const latest = this.latest();
-    for (const listener of [...this.listeners]) listener(latest);
+    this.displays.emit(this.latest());
   }
 }
