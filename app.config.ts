@@ -1,7 +1,7 @@
-import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { join } from 'node:path';
 
 import { loadModuleSync } from '@expo/require-utils';
-import { join } from 'node:path';
+import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // The config loader transpiles this file only; the TypeScript files it shares
 // with the app are loaded through the same transpiler.

@@ -2,6 +2,7 @@
 /* global __dirname */
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const simpleImportSort = require('eslint-plugin-simple-import-sort');
 const tseslint = require('typescript-eslint');
 
 const nativeOnly = 'Native services are reached through src/platform only.';
@@ -43,6 +44,14 @@ module.exports = defineConfig([
           patterns: [{ group: ['@react-native-firebase/*'], message: nativeOnly }],
         },
       ],
+    },
+  },
+  {
+    // One import order everywhere, kept by --fix rather than by review.
+    plugins: { 'simple-import-sort': simpleImportSort },
+    rules: {
+      'simple-import-sort/imports': 'error',
+      'simple-import-sort/exports': 'error',
     },
   },
   {

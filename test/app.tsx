@@ -2,10 +2,9 @@ import {
   act,
   fireEvent,
   render,
-  screen as rendered,
   type RenderResult,
+  screen as rendered,
 } from '@testing-library/react-native';
-
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 

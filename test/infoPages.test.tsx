@@ -4,7 +4,7 @@ import { pushRoute } from '../src/navigation/navigatorKey';
 import { AdProvider } from '../src/providers/AdProvider';
 import { LaunchUrlProvider } from '../src/providers/LaunchUrlProvider';
 import { settings } from '../src/settings/settings';
-import { FONT_AWESOME_BRANDS, glyphOf, startAtHome, type AppHarness } from './app';
+import { type AppHarness, FONT_AWESOME_BRANDS, glyphOf, startAtHome } from './app';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {

@@ -1,11 +1,11 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { main } from '../src/app/main';
-import { settings } from '../src/settings/settings';
 import { navigatorKey } from '../src/navigation/navigatorKey';
 import type { RemoteMessage } from '../src/platform/messaging';
 import type { SimulatedPlatform } from '../src/platform/simulated';
-import { startApp, freshPlatform } from './app';
+import { settings } from '../src/settings/settings';
+import { freshPlatform, startApp } from './app';
 
 const launchMessage = {
   messageId: 'm-1',

@@ -4,14 +4,14 @@ import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 
-import { APP_NAME } from '../settings/appNames';
-import { colors } from '../theme/colors';
 import { navigatorBecameReady, navigatorKey } from '../navigation/navigatorKey';
 import { RootNavigator } from '../navigation/RootNavigator';
 import { platform } from '../platform';
 import { AdProvider, AdProviderContext } from '../providers/AdProvider';
 import { HolderProvider } from '../providers/holders';
 import { LaunchUrlProvider, LaunchUrlProviderContext } from '../providers/LaunchUrlProvider';
+import { APP_NAME } from '../settings/appNames';
+import { colors } from '../theme/colors';
 import { buildTheme } from '../theme/theme';
 
 export const APP_TITLE = APP_NAME;

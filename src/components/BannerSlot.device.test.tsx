@@ -3,8 +3,8 @@ import '../../test/native/googleMobileAds';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import type { ReactTestInstance } from 'react-test-renderer';
 import { Pressable, StyleSheet, Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { freshPlatform } from '../../test/app';
 import { installPlatform } from '../platform';

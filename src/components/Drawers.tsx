@@ -3,10 +3,6 @@ import type { ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Gap } from '../theme/Gap';
-import { spacing } from '../theme/spacing';
-import { BannerSlot } from './BannerSlot';
-import { useBeforeFirstBuild } from './useBeforeFirstBuild';
 import type { AppNavigation, RouteName } from '../navigation/routes';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { useAdProviderOnce } from '../providers/AdProvider';
@@ -14,7 +10,11 @@ import { detach } from '../services/detach';
 import { openOutside } from '../services/outsideLinks';
 import { settings } from '../settings/settings';
 import { BLUE_CLR, colors, WHITE_CLR } from '../theme/colors';
+import { Gap } from '../theme/Gap';
+import { spacing } from '../theme/spacing';
 import { poppins } from '../theme/typography';
+import { BannerSlot } from './BannerSlot';
+import { useBeforeFirstBuild } from './useBeforeFirstBuild';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 

@@ -4,10 +4,10 @@ import { useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppNavigation } from '../navigation/useAppNavigation';
-import { BannerSlot, type BannerPlacement } from './BannerSlot';
-import { TitleBar } from './TitleBar';
 import { WHITE_CLR } from '../theme/colors';
 import { poppins } from '../theme/typography';
+import { type BannerPlacement, BannerSlot } from './BannerSlot';
+import { TitleBar } from './TitleBar';
 
 type Props = {
   readonly title: string;

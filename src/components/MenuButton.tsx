@@ -1,8 +1,8 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { TITLE_BAR_HEIGHT } from './TitleBar';
 import { colors, WHITE_CLR } from '../theme/colors';
+import { TITLE_BAR_HEIGHT } from './TitleBar';
 
 type Props = {
   readonly onPress: () => void;

@@ -7,7 +7,7 @@ import {
   DocumentPage,
   WebviewScreen,
 } from '../components/customButton';
-import { colors } from '../theme/colors';
+import { leaveTogether } from '../features/tips/leaveTogether';
 import { AboutUsPage } from '../screens/AboutUsPage';
 import { ContactPage } from '../screens/ContactPage';
 import { Dashboard } from '../screens/Dashboard';
@@ -15,7 +15,7 @@ import { MessageScreen } from '../screens/MessageScreen';
 import { PrivacyPolicyScreen } from '../screens/PrivacyPolicyScreen';
 import { SplashScreen } from '../screens/SplashScreen';
 import { TermAndCondition } from '../screens/TermAndCondition';
-import { leaveTogether } from '../features/tips/leaveTogether';
+import { colors } from '../theme/colors';
 import { MESSAGE_ROUTE, type RootStackParamList } from './routes';
 
 const Stack = createStackNavigator<RootStackParamList>();

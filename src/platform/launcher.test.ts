@@ -1,7 +1,7 @@
+import { settings } from '../settings/settings';
 import { isWebLink, mailtoLink } from './launcher';
 import { SimulatedLauncher } from './simulated/launcher';
 import { CallTrace } from './simulated/trace';
-import { settings } from '../settings/settings';
 
 describe('mailtoLink', () => {
   it.each([

@@ -1,5 +1,5 @@
 import { Emitter } from '../lib/emitter';
-import { webAddressProblem, type NavigationDelegate, type WebViewController } from './webview';
+import { type NavigationDelegate, webAddressProblem, type WebViewController } from './webview';
 
 /** What a web view shows for its controller. */
 export type WebViewContent = {

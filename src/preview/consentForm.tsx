@@ -1,8 +1,8 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { PRODUCT_NAME } from '../settings/appNames';
 import type { SimulatedConsent } from '../platform/simulated/consent';
+import { PRODUCT_NAME } from '../settings/appNames';
 
 const TEXTS = {
   consent: {

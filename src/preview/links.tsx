@@ -1,9 +1,9 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { PreviewButton } from './PreviewButton';
 import type { LaunchOutcome } from '../platform/simulated/launcher';
 import { previewPlatform } from './current';
+import { PreviewButton } from './PreviewButton';
 
 const OUTCOMES: readonly LaunchOutcome[] = ['opened', 'notOpened', 'error'];
 const OUTCOME_LABELS: Record<LaunchOutcome, string> = {

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 
-import { PreviewButton } from './PreviewButton';
 import type { PermissionAnswer, RemoteMessage } from '../platform/messaging';
 import type { NextStart } from '../platform/simulated/messaging';
 import { previewPlatform } from './current';
+import { PreviewButton } from './PreviewButton';
 
 let sent = 0;
 

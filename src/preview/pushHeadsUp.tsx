@@ -2,9 +2,9 @@ import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { APP_NAME } from '../settings/appNames';
 import type { LocalNotification } from '../platform/notifications';
 import type { SimulatedNotifications } from '../platform/simulated/notifications';
+import { APP_NAME } from '../settings/appNames';
 import { BLUE_CLR } from '../theme/colors';
 import { previewPlatform } from './current';
 

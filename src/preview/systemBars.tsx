@@ -1,9 +1,9 @@
 import { useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { PreviewButton } from './PreviewButton';
 import type { SimulatedSystemBars, SystemBarHeights } from '../platform/simulated/systemBars';
 import { previewPlatform } from './current';
+import { PreviewButton } from './PreviewButton';
 
 type Preset = { readonly label: string; readonly heights: SystemBarHeights };
 

@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { platform } from '../platform';
 import type { LaunchMode } from '../platform/launcher';
-import { settings, type Settings } from '../settings/settings';
+import { type Settings, settings } from '../settings/settings';
 import { ChangeNotifier } from './ChangeNotifier';
 import { createHolderContext, useHolderOnce } from './holders';
 

@@ -1,10 +1,10 @@
 import {
-  createContext,
-  useContext,
-  useSyncExternalStore,
-  useState,
   type Context,
+  createContext,
   type ReactNode,
+  useContext,
+  useState,
+  useSyncExternalStore,
 } from 'react';
 
 import type { ChangeNotifier } from './ChangeNotifier';

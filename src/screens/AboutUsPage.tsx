@@ -1,8 +1,5 @@
 import { StyleSheet } from 'react-native';
 
-import { PRODUCT_NAME, PUBLISHER_NAME } from '../settings/appNames';
-import { Gap } from '../theme/Gap';
-import { spacing } from '../theme/spacing';
 import { InfoPageFrame } from '../components/InfoPageFrame';
 import { BLACK, infoText, LINK_BLUE } from '../components/infoText';
 import { RichText } from '../components/RichText';
@@ -10,7 +7,10 @@ import { useBeforeFirstBuild } from '../components/useBeforeFirstBuild';
 import { useAdProviderOnce } from '../providers/AdProvider';
 import { detach } from '../services/detach';
 import { openSupportMail } from '../services/outsideLinks';
+import { PRODUCT_NAME, PUBLISHER_NAME } from '../settings/appNames';
 import { settings } from '../settings/settings';
+import { Gap } from '../theme/Gap';
+import { spacing } from '../theme/spacing';
 
 const NBSP = '\u00A0';
 

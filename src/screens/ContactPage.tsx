@@ -1,11 +1,9 @@
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Card, useTheme } from 'react-native-paper';
 
-import { Gap } from '../theme/Gap';
-import { spacing } from '../theme/spacing';
 import { InfoPageFrame } from '../components/InfoPageFrame';
-import { SocialButton, type SocialLink } from '../components/SocialButton';
 import { BLACK, infoText } from '../components/infoText';
+import { SocialButton, type SocialLink } from '../components/SocialButton';
 import { useBeforeFirstBuild } from '../components/useBeforeFirstBuild';
 import { platform } from '../platform';
 import { useAdProviderOnce } from '../providers/AdProvider';
@@ -13,6 +11,8 @@ import { useOwnLaunchUrlProvider } from '../providers/LaunchUrlProvider';
 import { detach } from '../services/detach';
 import { settings } from '../settings/settings';
 import { BLUE_CLR, colors } from '../theme/colors';
+import { Gap } from '../theme/Gap';
+import { spacing } from '../theme/spacing';
 
 /** The social card's box, as fractions of the screen's width and height. */
 export const CARD_WIDTH_SHARE = 0.85;

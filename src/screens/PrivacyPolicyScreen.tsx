@@ -1,9 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { PRODUCT_NAME } from '../settings/appNames';
-import { Gap } from '../theme/Gap';
-import { spacing } from '../theme/spacing';
-import { colors } from '../theme/colors';
 import { InfoPageFrame } from '../components/InfoPageFrame';
 import { BLACK, BLACK_90, infoText, LINK_BLUE } from '../components/infoText';
 import { RichText, type Span } from '../components/RichText';
@@ -11,7 +7,11 @@ import { useLaunchUrlProviderOnce } from '../providers/LaunchUrlProvider';
 import { openPrivacyOptions, usePrivacyOptionsRequired } from '../services/adsConsent';
 import { detach } from '../services/detach';
 import { openOutside, openSupportMail } from '../services/outsideLinks';
+import { PRODUCT_NAME } from '../settings/appNames';
 import { settings } from '../settings/settings';
+import { colors } from '../theme/colors';
+import { Gap } from '../theme/Gap';
+import { spacing } from '../theme/spacing';
 
 const heading = infoText(18, 600, BLACK_90);
 const body15 = infoText(15, 400, BLACK_90);

@@ -1,12 +1,12 @@
 import { CommonActions } from '@react-navigation/native';
-import { useEffect } from 'react';
 import { Asset } from 'expo-asset';
+import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { PRODUCT_NAME } from '../settings/appNames';
-import { colors } from '../theme/colors';
 import { MESSAGE_ROUTE } from '../navigation/routes';
 import { useAppNavigation } from '../navigation/useAppNavigation';
+import { PRODUCT_NAME } from '../settings/appNames';
+import { colors } from '../theme/colors';
 
 export const SPLASH_DURATION_MS = 3000;
 export const LOGO_WIDTH = 250;

@@ -1,14 +1,14 @@
 import { Fragment } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { PRODUCT_NAME, PUBLISHER_NAME } from '../settings/appNames';
-import { Gap } from '../theme/Gap';
-import { spacing } from '../theme/spacing';
 import { InfoPageFrame } from '../components/InfoPageFrame';
 import { BLACK, BLACK_90, infoText, LINK_BLUE } from '../components/infoText';
 import { RichText, type Span } from '../components/RichText';
 import { openSupportMail } from '../services/outsideLinks';
+import { PRODUCT_NAME, PUBLISHER_NAME } from '../settings/appNames';
 import { settings } from '../settings/settings';
+import { Gap } from '../theme/Gap';
+import { spacing } from '../theme/spacing';
 
 const label = infoText(15, 600, BLACK_90);
 const body = infoText(15, 400, BLACK_90);

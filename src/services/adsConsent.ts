@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 
 import { Emitter } from '../lib/emitter';
 import { platform } from '../platform';
-import { NO_CONSENT_INFO, type ConsentInfo } from '../platform/consent';
+import { type ConsentInfo, NO_CONSENT_INFO } from '../platform/consent';
 import { detach, errorText } from './detach';
 
 /**

@@ -3,8 +3,8 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { detach } from '../../services/detach';
 import { colors, WHITE_CLR } from '../../theme/colors';
-import { CategoryCaption } from './CategoryCaption';
 import { documentAddress, type TipCategory } from './categories';
+import { CategoryCaption } from './CategoryCaption';
 import { alertDialogBox, nextPage, useUiPlace } from './openDocument';
 
 export type TipButtonProps = {

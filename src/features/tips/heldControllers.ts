@@ -1,8 +1,7 @@
 import { useState } from 'react';
 
-import { useDisposeWhenGone } from '../../providers/useDisposeWhenGone';
-
 import type { WebViewController } from '../../platform/webview';
+import { useDisposeWhenGone } from '../../providers/useDisposeWhenGone';
 
 /**
  * Route parameters must stay plain data, so a document's controller waits

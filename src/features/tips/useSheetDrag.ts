@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { Animated, PanResponder, type GestureResponderHandlers } from 'react-native';
+import { Animated, type GestureResponderHandlers, PanResponder } from 'react-native';
 
 /** A fling downwards faster than this (points per millisecond) closes the sheet. */
 const CLOSING_SPEED = 0.7;

@@ -3,12 +3,12 @@ import {
   getInitialNotification,
   getMessaging,
   getToken,
+  type Messaging,
   onMessage,
   onNotificationOpenedApp,
+  type RemoteMessage as FirebaseRemoteMessage,
   requestPermission,
   setBackgroundMessageHandler,
-  type Messaging,
-  type RemoteMessage as FirebaseRemoteMessage,
 } from '@react-native-firebase/messaging';
 
 import type { MessagingService, PermissionAnswer, RemoteMessage } from '../messaging';

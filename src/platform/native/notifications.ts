@@ -5,13 +5,13 @@ import {
   clearLastNotificationResponse,
   DEFAULT_ACTION_IDENTIFIER,
   getLastNotificationResponse,
+  type NotificationChannelInput,
+  type NotificationRequestInput,
+  type NotificationResponse,
   requestPermissionsAsync,
   scheduleNotificationAsync,
   setNotificationChannelAsync,
   setNotificationHandler,
-  type NotificationChannelInput,
-  type NotificationRequestInput,
-  type NotificationResponse,
 } from 'expo-notifications';
 
 import type {

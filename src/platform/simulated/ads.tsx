@@ -1,26 +1,26 @@
 import { useLayoutEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Emitter } from '../../lib/emitter';
+import { colors } from '../../theme/colors';
 import {
-  ANOTHER_FULL_SCREEN_AD,
-  FULL_SCREEN_CLOSE_GRACE_MS,
   type AdError,
   type AdSize,
   type AdsService,
+  ANOTHER_FULL_SCREEN_AD,
   type AppOpenAd,
   type BannerAd,
   type BannerListener,
   type BannerPlacement,
   type BannerViewProps,
   type CreateBannerOptions,
+  FULL_SCREEN_CLOSE_GRACE_MS,
   type FullScreenContentHandlers,
   type InterstitialAd,
   type LoadHandlers,
   type Reward,
   type RewardedAd,
 } from '../ads';
-import { Emitter } from '../../lib/emitter';
-import { colors } from '../../theme/colors';
 import type { CallTrace } from './trace';
 
 export type AdKind = 'banner' | 'appOpen' | 'rewarded' | 'interstitial';

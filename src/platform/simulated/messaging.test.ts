@@ -1,4 +1,4 @@
-import { NEXT_START_KEY, parseNextStart, SimulatedMessaging, type SessionStore } from './messaging';
+import { NEXT_START_KEY, parseNextStart, type SessionStore, SimulatedMessaging } from './messaging';
 import { CallTrace } from './trace';
 
 function store(initial?: string): SessionStore & { items: Map<string, string> } {

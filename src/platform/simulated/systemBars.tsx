@@ -1,9 +1,9 @@
-import { useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { type ReactNode, useMemo, useSyncExternalStore } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import {
+  type EdgeInsets,
   SafeAreaFrameContext,
   SafeAreaInsetsContext,
-  type EdgeInsets,
 } from 'react-native-safe-area-context';
 
 import { Emitter } from '../../lib/emitter';

@@ -1,9 +1,9 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { Gap } from '../../theme/Gap';
 import { TipCategoryButton } from '../../components/customButton';
 import { PANEL_CATEGORIES } from '../../features/tips/categories';
 import { BLUE_CLR } from '../../theme/colors';
+import { Gap } from '../../theme/Gap';
 
 /** The blue panel with the four other categories, two to a row, pushed to the edges. */
 export function CategoryPanel() {

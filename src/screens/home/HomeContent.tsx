@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { Gap } from '../../theme/Gap';
-import { spacing } from '../../theme/spacing';
 import { BannerSlot } from '../../components/BannerSlot';
 import { useAdProvider } from '../../providers/AdProvider';
 import type { LaunchUrlProvider } from '../../providers/LaunchUrlProvider';
 import { BLUE_CLR } from '../../theme/colors';
+import { Gap } from '../../theme/Gap';
+import { spacing } from '../../theme/spacing';
 import { poppins } from '../../theme/typography';
 import { CategoryPanel } from './CategoryPanel';
 import { SocialCard } from './SocialCard';

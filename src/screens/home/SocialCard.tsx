@@ -1,10 +1,10 @@
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { Gap } from '../../theme/Gap';
-import { spacing } from '../../theme/spacing';
 import { SocialButton, type SocialLink } from '../../components/SocialButton';
 import type { LaunchUrlProvider } from '../../providers/LaunchUrlProvider';
 import { BLUE_CLR, colors, WHITE_CLR } from '../../theme/colors';
+import { Gap } from '../../theme/Gap';
+import { spacing } from '../../theme/spacing';
 import { poppins } from '../../theme/typography';
 
 const SOCIALS: readonly SocialLink[] = [

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { colors } from '../../theme/colors';
 import { alertDialogBox, CategoryCaption, useUiPlace } from '../../components/customButton';
 import { documentAddress, VIP } from '../../features/tips/categories';
 import { detach } from '../../services/detach';
+import { colors } from '../../theme/colors';
 
 /** The wide gold "VIP" button: a tap anywhere on it opens the access dialog, with no feedback. */
 export function VipButton() {
