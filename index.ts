@@ -9,7 +9,7 @@ import { main } from './src/app/main';
 import { registerPlugins } from './src/app/plugins';
 import { installPlatform, platform } from './src/platform';
 import { preloadSplashLogo } from './src/screens/SplashScreen';
-import { _firebaseBackgroundMessage } from './src/services/pushNotifications';
+import { _firebaseBackgroundMessage } from './src/services/PushNotifications';
 
 installPlatform(createDefaultPlatform());
 keepSystemSplash();

@@ -185,7 +185,7 @@ describe('the entry file', () => {
         createDefaultPlatform: () => sim.services,
       }));
       require('../index');
-      registered = require('../src/services/pushNotifications')._firebaseBackgroundMessage;
+      registered = require('../src/services/PushNotifications')._firebaseBackgroundMessage;
     });
     expect(sim.messaging.backgroundHandler).toBe(registered);
     // The plug-ins first, then the handler; nothing of start-up.

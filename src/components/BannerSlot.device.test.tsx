@@ -11,7 +11,7 @@ import { installPlatform } from '../platform';
 import { nativeAds } from '../platform/native/ads';
 import type { SimulatedPlatform } from '../platform/simulated';
 import { AdProvider, AdProviderContext } from '../providers/AdProvider';
-import { HolderProvider } from '../providers/holders';
+import { HolderProvider } from '../providers/LazyHolder';
 import { BannerSlot } from './BannerSlot';
 
 /**

@@ -8,7 +8,7 @@ import { initialise } from '../../test/bannerPlacements';
 import type { BannerPlacement } from '../platform/ads';
 import type { SimulatedPlatform } from '../platform/simulated';
 import { AdProvider, AdProviderContext } from '../providers/AdProvider';
-import { HolderProvider } from '../providers/holders';
+import { HolderProvider } from '../providers/LazyHolder';
 import { BannerSlot } from './BannerSlot';
 
 let sim: SimulatedPlatform;

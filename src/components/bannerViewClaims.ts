@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 
-import { Emitter } from '../lib/emitter';
+import { Emitter } from '../lib/Emitter';
 import type { BannerAd } from '../platform/ads';
 
 /**

@@ -11,5 +11,5 @@ export {
   TIP_BUTTON_HEIGHT,
   type TipButtonProps,
   TipCategoryButton,
-} from '../features/tips/TipButtons';
+} from '../features/tips/TipCategoryButton';
 export { WebviewScreen } from '../features/tips/WebviewScreen';

@@ -2,13 +2,13 @@ import { type ReactNode, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { adsPreviewSection } from './adsControls';
-import { consentPreviewSection } from './consentControls';
+import { adsPreviewSection } from './AdsControls';
+import { consentPreviewSection } from './ConsentControls';
 import { previewPlatform } from './current';
-import { LinkControls } from './links';
+import { LinkControls } from './LinkControls';
 import { PreviewButton } from './PreviewButton';
-import { PushControls } from './pushControls';
-import { SystemBarControls } from './systemBars';
+import { PushControls } from './PushControls';
+import { SystemBarControls } from './SystemBars';
 
 export type PreviewSection = { readonly title: string; readonly render: () => ReactNode };
 

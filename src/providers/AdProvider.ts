@@ -11,7 +11,7 @@ import { adRequests } from '../services/adsConsent';
 import { detach } from '../services/detach';
 import { settings } from '../settings/settings';
 import { ChangeNotifier } from './ChangeNotifier';
-import { createHolderContext, useHolder, useHolderOnce } from './holders';
+import { createHolderContext, useHolder, useHolderOnce } from './LazyHolder';
 
 type BannerField =
   | 'homePageBanner'

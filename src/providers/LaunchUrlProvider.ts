@@ -4,7 +4,7 @@ import { platform } from '../platform';
 import type { LaunchMode } from '../platform/launcher';
 import { type Settings, settings } from '../settings/settings';
 import { ChangeNotifier } from './ChangeNotifier';
-import { createHolderContext, useHolderOnce } from './holders';
+import { createHolderContext, useHolderOnce } from './LazyHolder';
 
 export type OutsideLinks = Pick<
   Settings['links'],

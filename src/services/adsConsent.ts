@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-import { Emitter } from '../lib/emitter';
+import { Emitter } from '../lib/Emitter';
 import { platform } from '../platform';
 import { type ConsentInfo, NO_CONSENT_INFO } from '../platform/consent';
 import { detach, errorText } from './detach';

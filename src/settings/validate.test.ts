@@ -1,4 +1,4 @@
-import { ObservableWebViewController } from '../platform/webviewController';
+import { ObservableWebViewController } from '../platform/ObservableWebViewController';
 import { type Settings, settings } from './settings';
 import { SETTING_VARIABLES, settingAt, settingsProblems, validateSettings } from './validate';
 

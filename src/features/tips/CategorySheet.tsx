@@ -7,7 +7,7 @@ import { BLUE_CLR } from '../../theme/colors';
 import { Gap } from '../../theme/Gap';
 import { PANEL_CATEGORIES } from './categories';
 import { TapShield } from './TapShield';
-import { TipCategoryButton } from './TipButtons';
+import { TipCategoryButton } from './TipCategoryButton';
 import { useSheetDrag } from './useSheetDrag';
 
 const SHEET_CONTENT_HEIGHT = 250;

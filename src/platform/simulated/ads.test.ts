@@ -15,7 +15,7 @@ import {
   SLOW_FILL_DELAY_MS,
   TEST_REWARD,
 } from './ads';
-import { CallTrace } from './trace';
+import { CallTrace } from './CallTrace';
 
 let ads: SimulatedAds;
 

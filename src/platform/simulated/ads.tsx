@@ -1,7 +1,7 @@
 import { useLayoutEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Emitter } from '../../lib/emitter';
+import { Emitter } from '../../lib/Emitter';
 import { colors } from '../../theme/colors';
 import {
   type AdError,
@@ -21,7 +21,7 @@ import {
   type Reward,
   type RewardedAd,
 } from '../ads';
-import type { CallTrace } from './trace';
+import type { CallTrace } from './CallTrace';
 
 export type AdKind = 'banner' | 'appOpen' | 'rewarded' | 'interstitial';
 

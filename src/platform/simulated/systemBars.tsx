@@ -6,7 +6,7 @@ import {
   SafeAreaInsetsContext,
 } from 'react-native-safe-area-context';
 
-import { Emitter } from '../../lib/emitter';
+import { Emitter } from '../../lib/Emitter';
 
 /** How high the system bars at the top and bottom of the screen are, in dp. */
 export type SystemBarHeights = { readonly statusBar: number; readonly navigationBar: number };

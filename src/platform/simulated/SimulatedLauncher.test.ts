@@ -1,5 +1,5 @@
-import { SimulatedLauncher } from './launcher';
-import { CallTrace } from './trace';
+import { CallTrace } from './CallTrace';
+import { SimulatedLauncher } from './SimulatedLauncher';
 
 describe('the simulated launcher, for the preview controls that follow it', () => {
   it('tells its listeners of each launch and each new outcome, until they stop', async () => {

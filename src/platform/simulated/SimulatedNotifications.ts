@@ -1,11 +1,11 @@
-import { Emitter } from '../../lib/emitter';
+import { Emitter } from '../../lib/Emitter';
 import type {
   LocalNotification,
   LocalNotificationService,
   NotificationInitOptions,
   NotificationTapResponse,
 } from '../notifications';
-import type { CallTrace } from './trace';
+import type { CallTrace } from './CallTrace';
 
 type DisplayListener = (shown: LocalNotification | undefined) => void;
 

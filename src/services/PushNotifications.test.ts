@@ -7,7 +7,7 @@ import {
   encodeData,
   PushNotifications,
   TOKEN_RETRY_DELAY_MS,
-} from './pushNotifications';
+} from './PushNotifications';
 
 let sim: SimulatedPlatform;
 

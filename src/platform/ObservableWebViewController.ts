@@ -1,4 +1,4 @@
-import { Emitter } from '../lib/emitter';
+import { Emitter } from '../lib/Emitter';
 import { type NavigationDelegate, webAddressProblem, type WebViewController } from './webview';
 
 /** What a web view shows for its controller. */

@@ -1,4 +1,4 @@
-import { Emitter } from './emitter';
+import { Emitter } from './Emitter';
 
 describe('Emitter', () => {
   it('tells each listener of each change until it unsubscribes, and counts the changes', () => {

@@ -1,6 +1,6 @@
-import { Emitter } from '../../lib/emitter';
+import { Emitter } from '../../lib/Emitter';
 import { isWebLink, type LaunchMode, type UrlLauncher } from '../launcher';
-import type { CallTrace } from './trace';
+import type { CallTrace } from './CallTrace';
 
 export type LaunchOutcome = 'opened' | 'notOpened' | 'error';
 

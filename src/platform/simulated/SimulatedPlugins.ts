@@ -1,5 +1,5 @@
 import { EARLY_PLUGINS, type PluginRegistration, type PluginRegistry } from '../plugins';
-import type { CallTrace } from './trace';
+import type { CallTrace } from './CallTrace';
 
 /** Registrations that succeed, except for the names told to fail. */
 export class SimulatedPlugins implements PluginRegistry {

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../theme/colors';
-import type { WebFrameProps } from './webviewFrame';
+import type { WebFrameProps } from './WebFrame';
 
 /**
  * The preview's web view: a sandboxed frame with scripts off. Links inside the

@@ -1,5 +1,5 @@
-import { SimulatedNotifications } from './notifications';
-import { CallTrace } from './trace';
+import { CallTrace } from './CallTrace';
+import { SimulatedNotifications } from './SimulatedNotifications';
 
 describe('simulated notifications', () => {
   const shown = (id: number, title: string) => ({

@@ -1,4 +1,4 @@
-import { Emitter } from '../../lib/emitter';
+import { Emitter } from '../../lib/Emitter';
 import type { ClipboardService } from '../clipboard';
 
 /** Keeps every text written, and tells its listeners of each one. */

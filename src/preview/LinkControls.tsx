@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import type { LaunchOutcome } from '../platform/simulated/launcher';
+import type { LaunchOutcome } from '../platform/simulated/SimulatedLauncher';
 import { previewPlatform } from './current';
 import { PreviewButton } from './PreviewButton';
 

@@ -1,5 +1,5 @@
 import type { FirebaseCore, FirebaseOptions } from '../firebase';
-import type { CallTrace } from './trace';
+import type { CallTrace } from './CallTrace';
 
 export class SimulatedFirebase implements FirebaseCore {
   options: FirebaseOptions | undefined;

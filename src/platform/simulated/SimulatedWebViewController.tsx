@@ -1,14 +1,14 @@
 import { useSyncExternalStore } from 'react';
 
+import { ObservableWebViewController } from '../ObservableWebViewController';
 import type {
   NavigationDecision,
   WebViewController,
   WebViewProps,
   WebViewService,
 } from '../webview';
-import { ObservableWebViewController } from '../webviewController';
-import type { CallTrace } from './trace';
-import { WebFrame } from './webviewFrame';
+import type { CallTrace } from './CallTrace';
+import { WebFrame } from './WebFrame';
 
 export class SimulatedWebViewController extends ObservableWebViewController {
   constructor(

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { ChangeNotifier } from './ChangeNotifier';
-import { createHolderContext, HolderProvider, useHolder, useHolderOnce } from './holders';
+import { createHolderContext, HolderProvider, useHolder, useHolderOnce } from './LazyHolder';
 
 class Counter extends ChangeNotifier {
   static made = 0;

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { LocalNotification } from '../platform/notifications';
-import type { SimulatedNotifications } from '../platform/simulated/notifications';
+import type { SimulatedNotifications } from '../platform/simulated/SimulatedNotifications';
 import { APP_NAME } from '../settings/appNames';
 import { BLUE_CLR } from '../theme/colors';
 import { previewPlatform } from './current';
