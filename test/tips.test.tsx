@@ -272,7 +272,7 @@ describe('category sheet', () => {
       .map((b) => b.props.accessibilityLabel as string);
   }
 
-  const closings: [string, () => Promise<void>][] = [
+  const closings: [string, () => Promise<unknown>][] = [
     [
       'a tap on the dim',
       async () => {
