@@ -1,12 +1,16 @@
-import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { join } from 'node:path';
 
 import { loadModuleSync } from '@expo/require-utils';
-import { join } from 'node:path';
+import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // The config loader transpiles this file only; the TypeScript files it shares
 // with the app are loaded through the same transpiler.
 const load = <T>(path: string): T => loadModuleSync(join(__dirname, path)) as T;
 const { settings } = load<typeof import('./src/settings/settings')>('src/settings/settings.ts');
+const { APP_NAME, APP_SLUG } = load<typeof import('./src/settings/appNames')>(
+  'src/settings/appNames.ts',
+);
+const { required } = load<typeof import('./src/theme/palette')>('src/theme/palette.ts');
 const { validateSettings } = load<typeof import('./src/settings/validate')>(
   'src/settings/validate.ts',
 );
@@ -30,8 +34,8 @@ const googleServicesFile = writeGoogleServicesFile(
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
-  name: 'Vantorel',
-  slug: 'kickora',
+  name: APP_NAME,
+  slug: APP_SLUG,
   version,
   orientation: 'default',
   userInterfaceStyle: 'light',
@@ -39,7 +43,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   assetBundlePatterns: ['**/*'],
   android: {
     package: settings.androidPackage,
-    adaptiveIcon: { foregroundImage: './assets/icon.png', backgroundColor: '#FFFFFF' },
+    adaptiveIcon: { foregroundImage: './assets/icon.png', backgroundColor: required.white },
     googleServicesFile,
     // Android 13+ asks before an app may post notifications.
     permissions: ['android.permission.POST_NOTIFICATIONS'],
@@ -48,13 +52,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     bundler: 'metro',
     output: 'single',
     favicon: './assets/icon.png',
-    name: 'Vantorel',
+    name: APP_NAME,
     lang: 'en-US',
   },
   plugins: [
     [
       'expo-splash-screen',
-      { image: './assets/KICKORA (2) 1.png', imageWidth: 250, backgroundColor: '#FFFFFF' },
+      { image: './assets/KICKORA (2) 1.png', imageWidth: 250, backgroundColor: required.white },
     ],
     'expo-font',
     './plugins/withMailtoQuery',

@@ -2,9 +2,15 @@
 /* global __dirname */
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const simpleImportSort = require('eslint-plugin-simple-import-sort');
 const tseslint = require('typescript-eslint');
 
 const nativeOnly = 'Native services are reached through src/platform only.';
+/** A string that names a colour: #RGB[A], #RRGGBB[AA], rgb(a)(…), hsl(a)(…). */
+const colourLike =
+  '/(^|[^&\\w])#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})\\b|\\b(rgb|hsl)a?\\(/';
+const colourMessage =
+  'Colours come from src/theme (palette.ts feeds the semantic names of colors.ts).';
 
 module.exports = defineConfig([
   expoConfig,
@@ -41,6 +47,14 @@ module.exports = defineConfig([
     },
   },
   {
+    // One import order everywhere, kept by --fix rather than by review.
+    plugins: { 'simple-import-sort': simpleImportSort },
+    rules: {
+      'simple-import-sort/imports': 'error',
+      'simple-import-sort/exports': 'error',
+    },
+  },
+  {
     // Type-aware rules: an operation nobody waits for goes through detach(),
     // which logs its failure, instead of being dropped on the floor.
     files: ['**/*.ts', '**/*.tsx'],
@@ -52,6 +66,22 @@ module.exports = defineConfig([
     rules: {
       '@typescript-eslint/no-floating-promises': ['error', { ignoreVoid: false }],
       '@typescript-eslint/no-misused-promises': ['error', { checksVoidReturn: false }],
+    },
+  },
+  {
+    // Colours are design tokens: every value lives in src/theme/palette.ts and
+    // reaches the app through src/theme (the preview's own chrome excepted).
+    files: ['src/**', 'app.config.ts', 'index.ts', 'plugins/**'],
+    ignores: ['src/theme/**', 'src/preview/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `Literal[value=${colourLike}], TemplateElement[value.raw=${colourLike}]`,
+          message: colourMessage,
+        },
+        { selector: 'Literal[raw=/^0x[0-9a-fA-F]{8}$/]', message: colourMessage },
+      ],
     },
   },
   {

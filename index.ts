@@ -4,12 +4,12 @@ import { registerRootComponent } from 'expo';
 import { createElement } from 'react';
 
 import { AppEntry, keepSystemSplash } from './src/app/AppEntry';
+import { createDefaultPlatform } from './src/app/defaultPlatform';
 import { main } from './src/app/main';
 import { registerPlugins } from './src/app/plugins';
 import { installPlatform, platform } from './src/platform';
-import { createDefaultPlatform } from './src/platform/default';
 import { preloadSplashLogo } from './src/screens/SplashScreen';
-import { _firebaseBackgroundMessage } from './src/services/pushNotifications';
+import { _firebaseBackgroundMessage } from './src/services/PushNotifications';
 
 installPlatform(createDefaultPlatform());
 keepSystemSplash();

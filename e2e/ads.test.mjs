@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { box, PHONE, screenshot, startBrowser, waitForHome } from './lib/harness.mjs';
 import { withAdOutcomes } from '../scripts/lib/previewInit.mjs';
+import { box, PHONE, screenshot, startBrowser, waitForHome } from './lib/harness.mjs';
 
 const routes = (page) => page.evaluate(() => window.kickoraRoutes());
 

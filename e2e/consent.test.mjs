@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { screenshot, startBrowser, waitForHome } from './lib/harness.mjs';
 import { withConsent, WITHOUT_APP_OPEN_AD } from '../scripts/lib/previewInit.mjs';
+import { screenshot, startBrowser, waitForHome } from './lib/harness.mjs';
 
 /** The ad service's initialisation and every ad request so far, in order. */
 const adCalls = (page) =>

@@ -3,8 +3,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { startBrowser, waitForHome } from './lib/harness.mjs';
 import { WITHOUT_APP_OPEN_AD } from '../scripts/lib/previewInit.mjs';
+import { startBrowser, waitForHome } from './lib/harness.mjs';
 
 const VIEWPORTS = [
   { width: 400, height: 800 },

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { box, PHONE, screenshot, startBrowser, waitForHome } from './lib/harness.mjs';
 import { WITHOUT_APP_OPEN_AD } from '../scripts/lib/previewInit.mjs';
+import { box, PHONE, screenshot, startBrowser, waitForHome } from './lib/harness.mjs';
 
 const init = WITHOUT_APP_OPEN_AD;
 

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
+import { withAdOutcomes, WITHOUT_APP_OPEN_AD } from '../scripts/lib/previewInit.mjs';
 import { box, PHONE, screenshot, startBrowser, waitForHome } from './lib/harness.mjs';
-import { WITHOUT_APP_OPEN_AD, withAdOutcomes } from '../scripts/lib/previewInit.mjs';
 
 const init = WITHOUT_APP_OPEN_AD;
 /** A phone held sideways: a tip document no longer fits and scrolls. */

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
+import { WITHOUT_APP_OPEN_AD } from '../scripts/lib/previewInit.mjs';
 import {
   appBottom,
   box,
@@ -10,7 +11,6 @@ import {
   startBrowser,
   waitForHome,
 } from './lib/harness.mjs';
-import { WITHOUT_APP_OPEN_AD } from '../scripts/lib/previewInit.mjs';
 
 const SMALL = { width: 360, height: 640 };
 const GATED = [

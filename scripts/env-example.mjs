@@ -1,8 +1,9 @@
 // Writes .env.example from the settings module's table of EXPO_PUBLIC_* variables.
 // The built-in values are read with no EXPO_PUBLIC_* variable set.
-import { loadModuleSync } from '@expo/require-utils';
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+
+import { loadModuleSync } from '@expo/require-utils';
 
 const ROOT = join(import.meta.dirname, '..');
 for (const name of Object.keys(process.env)) {

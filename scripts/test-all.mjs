@@ -36,6 +36,7 @@ const steps = [
   { name: 'prettier', run: () => run('npx', ['prettier', '--check', '.']) },
   { name: 'tsc', run: () => run('npx', ['tsc', '--noEmit']) },
   { name: 'import cycles', run: () => run('node', ['scripts/check-cycles.mjs']) },
+  { name: 'file names', run: () => run('node', ['scripts/check-file-names.mjs']) },
   {
     name: 'jest',
     run: async () => {

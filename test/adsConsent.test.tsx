@@ -6,7 +6,7 @@ import { pushRoute } from '../src/navigation/navigatorKey';
 import type { ConsentScenario } from '../src/platform/simulated/consent';
 import { CONSENT_INFO_WAIT_MS } from '../src/services/adsConsent';
 import { settings } from '../src/settings/settings';
-import { advance, freshPlatform, startAtHome, startApp, type AppHarness } from './app';
+import { advance, type AppHarness, freshPlatform, startApp, startAtHome } from './app';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {

@@ -2,10 +2,9 @@ import {
   act,
   fireEvent,
   render,
-  screen as rendered,
   type RenderResult,
+  screen as rendered,
 } from '@testing-library/react-native';
-
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -22,10 +21,12 @@ export type AppHarness = {
   readonly routes: () => string[];
   /** Advances fake timers and lets pending promises settle. */
   readonly advance: (ms: number) => Promise<void>;
+  /** Presses that element and waits out the transition. */
+  readonly press: (element: ReactTestInstance) => Promise<void>;
   /** Presses the button of that accessible name and waits out the transition. */
   readonly tapButton: (name: string) => Promise<void>;
-  /** The system back action, then the transition. */
-  readonly back: () => Promise<void>;
+  /** The system back action, then the transition; whether anything took the action. */
+  readonly back: () => Promise<boolean>;
 };
 
 /** Longer than any route transition. */
@@ -57,15 +58,21 @@ export async function startApp(prepare?: (sim: SimulatedPlatform) => void): Prom
     routes: () =>
       navigatorKey.isReady() ? (navigatorKey.getRootState()?.routes.map((r) => r.name) ?? []) : [],
     advance,
+    press: async (element) => {
+      fireEvent.press(element);
+      await advance(TRANSITION_MS);
+    },
     tapButton: async (name) => {
       fireEvent.press(rendered.getByRole('button', { name }));
       await advance(TRANSITION_MS);
     },
     back: async () => {
+      let taken = false;
       act(() => {
-        sim.back.press();
+        taken = sim.back.press();
       });
       await advance(TRANSITION_MS);
+      return taken;
     },
   };
 }

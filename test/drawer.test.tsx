@@ -1,5 +1,5 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { MaterialIcons } from '@expo/vector-icons';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type {
   ReactTestInstance,
@@ -9,7 +9,7 @@ import type {
 
 import { AdProvider } from '../src/providers/AdProvider';
 import { settings } from '../src/settings/settings';
-import { startAtHome, type AppHarness } from './app';
+import { type AppHarness, startAtHome } from './app';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {

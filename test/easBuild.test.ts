@@ -1,10 +1,11 @@
 /**
  * @jest-environment node
  */
-import { EasJsonAccessor, EasJsonUtils, Platform } from '@expo/eas-json';
-import { getConfig } from 'expo/config';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+
+import { EasJsonAccessor, EasJsonUtils, Platform } from '@expo/eas-json';
+import { getConfig } from 'expo/config';
 
 import { ENV_VARIABLES } from '../src/settings/envExample';
 import { settingsProblems } from '../src/settings/validate';

@@ -4,7 +4,7 @@ import { pushRoute } from '../src/navigation/navigatorKey';
 import { AdProvider } from '../src/providers/AdProvider';
 import { LaunchUrlProvider } from '../src/providers/LaunchUrlProvider';
 import { settings } from '../src/settings/settings';
-import { FONT_AWESOME_BRANDS, glyphOf, startAtHome, type AppHarness } from './app';
+import { type AppHarness, FONT_AWESOME_BRANDS, glyphOf, startAtHome, TRANSITION_MS } from './app';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -19,15 +19,10 @@ const mail = { url: `mailto:${email}`, mode: 'platformDefault' };
 
 async function open(app: AppHarness, page: Page) {
   act(() => pushRoute(page));
-  await app.advance(1000);
+  await app.advance(TRANSITION_MS);
 }
 
-async function back(app: AppHarness) {
-  act(() => {
-    app.sim.back.press();
-  });
-  await app.advance(1000);
-}
+const back = (app: AppHarness) => app.back();
 
 async function openAtHome(page: Page, prepare?: Parameters<typeof startAtHome>[0]) {
   const app = await startAtHome(prepare);
@@ -57,8 +52,7 @@ describe('the information page frame', () => {
     const slots = screen.queryAllByTestId(/^banner-slot-/).map((s) => s.props.testID);
     expect(slots).toEqual(banner ? [`banner-slot-${banner}`] : []);
 
-    fireEvent.press(screen.getByLabelText('Back'));
-    await app.advance(1000);
+    await app.press(screen.getByLabelText('Back'));
     expect(app.routes()).toEqual(['Dashboard']);
   });
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { startApp, type AppHarness } from './app';
+import { type AppHarness, startApp } from './app';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -15,19 +15,9 @@ const PAGES = [
 describe('a whole journey through the app', () => {
   let app: AppHarness;
 
-  const press = async (element: Parameters<typeof fireEvent.press>[0]) => {
-    fireEvent.press(element);
-    await app.advance(1000);
-  };
-  const tap = (name: string) => press(screen.getByRole('button', { name }));
-  const back = async () => {
-    let taken = false;
-    act(() => {
-      taken = app.sim.back.press();
-    });
-    await app.advance(1000);
-    return taken;
-  };
+  const press = (element: Parameters<typeof fireEvent.press>[0]) => app.press(element);
+  const tap = (name: string) => app.tapButton(name);
+  const back = () => app.back();
   const closeFullScreenAds = async () => {
     for (const ad of [...app.sim.ads.showing]) act(() => app.sim.ads.close(ad));
     await app.advance(0);

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { RemoteMessage } from '../src/platform/messaging';
 import type { AdOutcome } from '../src/platform/simulated/ads';
-import { PushNotifications } from '../src/services/pushNotifications';
-import { startAtHome, TRANSITION_MS, type AppHarness } from './app';
+import { PushNotifications } from '../src/services/PushNotifications';
+import { type AppHarness, startAtHome, TRANSITION_MS } from './app';
 
 let app: AppHarness;
 let consoleErrors: unknown[][];

@@ -1,11 +1,11 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { main } from '../src/app/main';
-import { settings } from '../src/settings/settings';
 import { navigatorKey } from '../src/navigation/navigatorKey';
 import type { RemoteMessage } from '../src/platform/messaging';
 import type { SimulatedPlatform } from '../src/platform/simulated';
-import { startApp, freshPlatform } from './app';
+import { settings } from '../src/settings/settings';
+import { freshPlatform, startApp } from './app';
 
 const launchMessage = {
   messageId: 'm-1',
@@ -181,9 +181,11 @@ describe('the entry file', () => {
     jest.isolateModules(() => {
       // The messaging service may load the entry headless: no UI, no start-up.
       jest.doMock('expo', () => ({ registerRootComponent: jest.fn() }));
-      jest.doMock('../src/platform/default', () => ({ createDefaultPlatform: () => sim.services }));
+      jest.doMock('../src/app/defaultPlatform', () => ({
+        createDefaultPlatform: () => sim.services,
+      }));
       require('../index');
-      registered = require('../src/services/pushNotifications')._firebaseBackgroundMessage;
+      registered = require('../src/services/PushNotifications')._firebaseBackgroundMessage;
     });
     expect(sim.messaging.backgroundHandler).toBe(registered);
     // The plug-ins first, then the handler; nothing of start-up.

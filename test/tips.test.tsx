@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { APP_FONTS } from '../src/app/fonts';
+import { heldControllerCount } from '../src/features/tips/heldControllers';
 import { navigatorKey, pushRoute } from '../src/navigation/navigatorKey';
 import { AdProvider } from '../src/providers/AdProvider';
 import { LaunchUrlProvider } from '../src/providers/LaunchUrlProvider';
 import { settings } from '../src/settings/settings';
-import { heldControllerCount } from '../src/tips/heldControllers';
-import { APP_FONTS } from '../src/app/fonts';
-import { FONT_AWESOME_BRANDS, glyphOf, startAtHome, TRANSITION_MS, type AppHarness } from './app';
+import { type AppHarness, FONT_AWESOME_BRANDS, glyphOf, startAtHome, TRANSITION_MS } from './app';
 
 const DOCUMENTS = settings.documents;
 
@@ -272,7 +272,7 @@ describe('category sheet', () => {
       .map((b) => b.props.accessibilityLabel as string);
   }
 
-  const closings: [string, () => Promise<void>][] = [
+  const closings: [string, () => Promise<unknown>][] = [
     [
       'a tap on the dim',
       async () => {

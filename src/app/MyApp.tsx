@@ -8,11 +8,13 @@ import { navigatorBecameReady, navigatorKey } from '../navigation/navigatorKey';
 import { RootNavigator } from '../navigation/RootNavigator';
 import { platform } from '../platform';
 import { AdProvider, AdProviderContext } from '../providers/AdProvider';
-import { HolderProvider } from '../providers/holders';
 import { LaunchUrlProvider, LaunchUrlProviderContext } from '../providers/LaunchUrlProvider';
+import { HolderProvider } from '../providers/LazyHolder';
+import { APP_NAME } from '../settings/appNames';
+import { colors } from '../theme/colors';
 import { buildTheme } from '../theme/theme';
 
-export const APP_TITLE = 'Vantorel';
+export const APP_TITLE = APP_NAME;
 
 /** Development builds (and the tests) run under StrictMode, which shows unsafe effects early. */
 const DevelopmentChecks = __DEV__ ? StrictMode : Fragment;
@@ -21,7 +23,7 @@ const theme = buildTheme();
 const navigationTheme: Theme = {
   ...DefaultTheme,
   dark: false,
-  colors: { ...DefaultTheme.colors, primary: theme.colors.primary, background: '#FFFFFF' },
+  colors: { ...DefaultTheme.colors, primary: theme.colors.primary, background: colors.white },
 };
 
 function goBackInStack(): boolean {

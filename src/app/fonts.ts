@@ -1,9 +1,9 @@
+import { MaterialIcons } from '@expo/vector-icons';
 import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
 import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
 import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
 import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
 import { Yrsa_600SemiBold } from '@expo-google-fonts/yrsa/600SemiBold';
-import { MaterialIcons } from '@expo/vector-icons';
 
 import { BRANDS_FONT } from '../components/BrandIcon';
 

@@ -1,5 +1,5 @@
-import { formatAdError } from '../platform/ads';
 import { platform } from '../platform';
+import { formatAdError } from '../platform/ads';
 import { adRequests } from '../services/adsConsent';
 import { detach } from '../services/detach';
 import { settings } from '../settings/settings';

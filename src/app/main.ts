@@ -3,7 +3,7 @@ import { MESSAGE_ROUTE } from '../navigation/routes';
 import { platform } from '../platform';
 import { adRequests, gatherAdsConsent, resetAdsConsent } from '../services/adsConsent';
 import { detach, errorText } from '../services/detach';
-import { _firebaseBackgroundMessage, PushNotifications } from '../services/pushNotifications';
+import { _firebaseBackgroundMessage, PushNotifications } from '../services/PushNotifications';
 import { settings } from '../settings/settings';
 import { settingsProblems } from '../settings/validate';
 import { loadAd } from './loadAd';

@@ -1,13 +1,13 @@
 import {
+  type FirebaseDevice,
   installFirebaseNative,
   remoteMessageMap,
-  type FirebaseDevice,
 } from '../platform/native/fakes/firebaseNative';
 import {
   installNotificationsNative,
   localTapResponse,
-  pushTapResponse,
   type NotificationsDevice,
+  pushTapResponse,
 } from '../platform/native/fakes/notificationsNative';
 
 // Start-up with the messaging and notification adapters over the libraries' real

@@ -3,15 +3,15 @@ import '../../test/native/googleMobileAds';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import type { ReactTestInstance } from 'react-test-renderer';
 import { Pressable, StyleSheet, Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { freshPlatform } from '../../test/app';
 import { installPlatform } from '../platform';
 import { nativeAds } from '../platform/native/ads';
 import type { SimulatedPlatform } from '../platform/simulated';
 import { AdProvider, AdProviderContext } from '../providers/AdProvider';
-import { HolderProvider } from '../providers/holders';
+import { HolderProvider } from '../providers/LazyHolder';
 import { BannerSlot } from './BannerSlot';
 
 /**

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
-import type { ReactTestInstance } from 'react-test-renderer';
 import { Pressable, StyleSheet, Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { freshPlatform } from '../../test/app';
 import { initialise } from '../../test/bannerPlacements';
 import type { BannerPlacement } from '../platform/ads';
 import type { SimulatedPlatform } from '../platform/simulated';
 import { AdProvider, AdProviderContext } from '../providers/AdProvider';
-import { HolderProvider } from '../providers/holders';
+import { HolderProvider } from '../providers/LazyHolder';
 import { BannerSlot } from './BannerSlot';
 
 let sim: SimulatedPlatform;

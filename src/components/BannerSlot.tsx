@@ -1,8 +1,8 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { BannerAd, BannerPlacement } from '../platform/ads';
 import { platform } from '../platform';
+import type { BannerAd, BannerPlacement } from '../platform/ads';
 import { BANNER_PLACEMENTS, useAdProvider } from '../providers/AdProvider';
 import { useBannerViewClaim } from './bannerViewClaims';
 

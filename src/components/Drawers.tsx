@@ -3,16 +3,18 @@ import type { ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BannerSlot } from './BannerSlot';
-import { useBeforeFirstBuild } from './useBeforeFirstBuild';
-import { pushRoute } from '../navigation/navigatorKey';
-import type { RouteName } from '../navigation/routes';
+import type { AppNavigation, RouteName } from '../navigation/routes';
+import { useAppNavigation } from '../navigation/useAppNavigation';
 import { useAdProviderOnce } from '../providers/AdProvider';
 import { detach } from '../services/detach';
 import { openOutside } from '../services/outsideLinks';
 import { settings } from '../settings/settings';
-import { BLUE_CLR, WHITE_CLR } from '../theme/colors';
+import { BLUE_CLR, colors, WHITE_CLR } from '../theme/colors';
+import { Gap } from '../theme/Gap';
+import { spacing } from '../theme/spacing';
 import { poppins } from '../theme/typography';
+import { BannerSlot } from './BannerSlot';
+import { useBeforeFirstBuild } from './useBeforeFirstBuild';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -20,7 +22,8 @@ type Entry = {
   readonly caption: string;
   readonly icon: IconName;
   readonly iconSize?: number;
-  readonly onPress: () => void;
+  /** What a tap does, given the stack the menu stands in. */
+  readonly onPress: (navigation: AppNavigation) => void;
 };
 
 type InformationPage = Extract<
@@ -28,7 +31,7 @@ type InformationPage = Extract<
   'AboutUsPage' | 'PrivacyPolicyScreen' | 'TermAndCondition' | 'ContactPage'
 >;
 
-const openPage = (name: InformationPage) => () => pushRoute(name);
+const openPage = (name: InformationPage) => (navigation: AppNavigation) => navigation.push(name);
 
 function openStoreListing(): void {
   openOutside(settings.links.storeListing, 'Opening the store listing');
@@ -65,12 +68,12 @@ export function Drawers() {
         { paddingTop: insets.top, paddingBottom: insets.bottom },
       ]}
     >
-      <View style={{ height: 50 }} />
-      <View style={{ height: 15 }} />
+      <Gap height={50} />
+      <Gap height={spacing.m} />
       {DRAWER_ENTRIES.map((entry) => (
         <DrawerEntry key={entry.caption} entry={entry} />
       ))}
-      <View style={{ height: 300 }} />
+      <Gap height={300} />
       <View style={styles.banner}>
         <BannerSlot placement="drawer" />
       </View>
@@ -79,11 +82,12 @@ export function Drawers() {
 }
 
 function DrawerEntry({ entry }: { readonly entry: Entry }) {
+  const navigation = useAppNavigation();
   return (
     <Pressable
       accessibilityRole="button"
-      onPress={entry.onPress}
-      android_ripple={{ color: 'rgba(38,72,124,0.12)' }}
+      onPress={() => entry.onPress(navigation)}
+      android_ripple={{ color: colors.ripple.menu }}
       style={styles.entry}
     >
       <View style={styles.circle}>

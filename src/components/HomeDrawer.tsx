@@ -1,9 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { Drawer } from 'react-native-drawer-layout';
 
-import { Drawers } from './Drawers';
 import { platform } from '../platform';
+import { Drawers } from './Drawers';
 
 type Props = {
   readonly open: boolean;

@@ -1,13 +1,13 @@
-import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BannerSlot, type BannerPlacement } from './BannerSlot';
-import { TitleBar } from './TitleBar';
+import { useAppNavigation } from '../navigation/useAppNavigation';
 import { WHITE_CLR } from '../theme/colors';
 import { poppins } from '../theme/typography';
+import { type BannerPlacement, BannerSlot } from './BannerSlot';
+import { TitleBar } from './TitleBar';
 
 type Props = {
   readonly title: string;
@@ -41,7 +41,7 @@ export function InfoPageFrame({
   testID,
   children,
 }: Props) {
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const theme = useTheme();
   const insets = useSafeAreaInsets();
   const body = [styles.column, bodyStyle];

@@ -1,8 +1,8 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { colors, WHITE_CLR } from '../theme/colors';
 import { TITLE_BAR_HEIGHT } from './TitleBar';
-import { WHITE_CLR } from '../theme/colors';
 
 type Props = {
   readonly onPress: () => void;
@@ -18,7 +18,7 @@ export function MenuButton({ onPress, expanded }: Props) {
       accessibilityLabel="Open menu"
       aria-expanded={expanded}
       onPress={onPress}
-      android_ripple={{ color: 'rgba(255,255,255,0.24)', borderless: true, radius: 24 }}
+      android_ripple={{ color: colors.ripple.onBlue, borderless: true, radius: 24 }}
       style={styles.button}
     >
       <MaterialIcons name="menu" size={24} color={WHITE_CLR} />

@@ -2,7 +2,7 @@ import { Pressable } from 'react-native';
 
 import type { LaunchUrlProvider } from '../providers/LaunchUrlProvider';
 import { detach } from '../services/detach';
-import { BrandIcon, type BrandGlyph } from './BrandIcon';
+import { type BrandGlyph, BrandIcon } from './BrandIcon';
 
 /** One of the maker's social pages: its brand glyph, colour and the holder operation that opens it. */
 export type SocialLink = {

@@ -1,17 +1,21 @@
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 
+import { Emitter } from '../lib/Emitter';
 import type { BannerAd } from '../platform/ads';
 
 /**
  * A banner can be shown by one view at a time. Slots that want the same banner
  * queue up in the order they appeared; the first one shows it, and the next
  * one takes over when it goes away.
+ *
+ * Global because a banner is one native view in the whole process: slots on
+ * different screens, which share no React parent, must agree on who shows it.
  */
 const queues = new Map<BannerAd, symbol[]>();
-const listeners = new Set<() => void>();
+const claimsChanged = new Emitter();
 
 function changed(): void {
-  for (const listener of [...listeners]) listener();
+  claimsChanged.emit();
 }
 
 function claim(banner: BannerAd, slot: symbol): void {
@@ -28,11 +32,6 @@ function release(banner: BannerAd, slot: symbol): void {
   changed();
 }
 
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
-
 /** Whether this slot may place the view of `banner` (none is claimed for undefined). */
 export function useBannerViewClaim(banner: BannerAd | undefined): boolean {
   const [slot] = useState(() => Symbol('banner slot'));
@@ -40,7 +39,7 @@ export function useBannerViewClaim(banner: BannerAd | undefined): boolean {
     () => (banner === undefined ? undefined : queues.get(banner)?.[0]),
     [banner],
   );
-  const current = useSyncExternalStore(subscribe, owner);
+  const current = useSyncExternalStore(claimsChanged.subscribe, owner);
   useEffect(() => {
     if (banner === undefined) return undefined;
     claim(banner, slot);

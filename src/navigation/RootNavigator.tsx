@@ -7,6 +7,7 @@ import {
   DocumentPage,
   WebviewScreen,
 } from '../components/customButton';
+import { leaveTogether } from '../features/tips/leaveTogether';
 import { AboutUsPage } from '../screens/AboutUsPage';
 import { ContactPage } from '../screens/ContactPage';
 import { Dashboard } from '../screens/Dashboard';
@@ -14,7 +15,7 @@ import { MessageScreen } from '../screens/MessageScreen';
 import { PrivacyPolicyScreen } from '../screens/PrivacyPolicyScreen';
 import { SplashScreen } from '../screens/SplashScreen';
 import { TermAndCondition } from '../screens/TermAndCondition';
-import { leaveTogether } from '../tips/leaveTogether';
+import { colors } from '../theme/colors';
 import { MESSAGE_ROUTE, type RootStackParamList } from './routes';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -33,7 +34,7 @@ const overlay: StackNavigationOptions = {
   headerShown: false,
   cardOverlayEnabled: true,
   cardOverlay: dim,
-  cardStyle: { backgroundColor: 'transparent' },
+  cardStyle: { backgroundColor: colors.transparent },
   gestureEnabled: false,
 };
 
@@ -61,5 +62,5 @@ export function RootNavigator() {
 }
 
 const styles = StyleSheet.create({
-  dim: { flex: 1, backgroundColor: '#000000', opacity: 0.5 },
+  dim: { flex: 1, backgroundColor: colors.dim, opacity: 0.5 },
 });

@@ -5,6 +5,8 @@ import type { RootStackParamList, RouteName } from './routes';
 /** The process-wide handle of the root navigation stack. */
 export const navigatorKey = createNavigationContainerRef<RootStackParamList>();
 
+// Global, like the navigator's handle: start-up and push handlers, which have
+// no screen, queue their navigation here until the navigator is in place.
 let waiting: (() => void)[] = [];
 
 /** Runs now if the navigator is in place, otherwise as soon as it is. */

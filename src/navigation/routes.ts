@@ -1,3 +1,5 @@
+import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
+
 import type { RemoteMessage } from '../platform/messaging';
 import type { NotificationTapResponse } from '../platform/notifications';
 
@@ -26,3 +28,12 @@ export type RootStackParamList = {
 };
 
 export type RouteName = keyof RootStackParamList;
+
+/** The props of the screen registered as `Name` in the root stack. */
+export type AppStackScreenProps<Name extends RouteName> = StackScreenProps<
+  RootStackParamList,
+  Name
+>;
+
+/** The root stack as a component sees it through `useAppNavigation`. */
+export type AppNavigation = StackNavigationProp<RootStackParamList>;

@@ -2,6 +2,8 @@ import type { PlatformServices } from './types';
 
 export type { PlatformServices } from './types';
 
+// Global: the one seam between the app and the device. Installed once, before
+// the first render, so that every layer reads the same services.
 let current: PlatformServices | undefined;
 
 /**

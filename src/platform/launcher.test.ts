@@ -1,7 +1,7 @@
-import { isWebLink, mailtoLink } from './launcher';
-import { SimulatedLauncher } from './simulated/launcher';
-import { CallTrace } from './simulated/trace';
 import { settings } from '../settings/settings';
+import { isWebLink, mailtoLink } from './launcher';
+import { CallTrace } from './simulated/CallTrace';
+import { SimulatedLauncher } from './simulated/SimulatedLauncher';
 
 describe('mailtoLink', () => {
   it.each([

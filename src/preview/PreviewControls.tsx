@@ -1,13 +1,14 @@
-import { useState, type ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { adsPreviewSection } from './adsControls';
-import { consentPreviewSection } from './consentControls';
+import { adsPreviewSection } from './AdsControls';
+import { consentPreviewSection } from './ConsentControls';
 import { previewPlatform } from './current';
-import { LinkControls } from './links';
-import { PushControls } from './pushControls';
-import { SystemBarControls } from './systemBars';
+import { LinkControls } from './LinkControls';
+import { PreviewButton } from './PreviewButton';
+import { PushControls } from './PushControls';
+import { SystemBarControls } from './SystemBars';
 
 export type PreviewSection = { readonly title: string; readonly render: () => ReactNode };
 
@@ -18,23 +19,15 @@ export const previewSections: PreviewSection[] = [
     render: () => (
       <>
         <PreviewButton label="Back (Escape)" onPress={() => previewPlatform().back.press()} />
-        <SystemBarControls Button={PreviewButton} />
+        <SystemBarControls />
       </>
     ),
   },
   adsPreviewSection,
   consentPreviewSection,
-  { title: 'Push messages', render: () => <PushControls Button={PreviewButton} /> },
-  { title: 'Links and clipboard', render: () => <LinkControls Button={PreviewButton} /> },
+  { title: 'Push messages', render: () => <PushControls /> },
+  { title: 'Links and clipboard', render: () => <LinkControls /> },
 ];
-
-export function PreviewButton({ label, onPress }: { label: string; onPress: () => void }) {
-  return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.button}>
-      <Text style={styles.buttonText}>{label}</Text>
-    </Pressable>
-  );
-}
 
 /** A small handle at the left edge opens the panel of preview controls. */
 export function PreviewControls() {
@@ -97,11 +90,4 @@ const styles = StyleSheet.create({
   panelBody: { padding: 12, gap: 12 },
   section: { gap: 6 },
   sectionTitle: { color: '#FFD54F', fontSize: 13, fontWeight: '700' },
-  button: {
-    backgroundColor: '#3A3A4A',
-    paddingVertical: 6,
-    paddingHorizontal: 10,
-    borderRadius: 6,
-  },
-  buttonText: { color: '#FFFFFF', fontSize: 13 },
 });

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import { FullScreenTestAd } from './adsFullScreen';
-import { TestConsentForm } from './consentForm';
 import { previewPlatform } from './current';
+import { FullScreenTestAd } from './FullScreenTestAd';
 import { PreviewControls } from './PreviewControls';
-import { PushHeadsUp } from './pushHeadsUp';
-import { SystemBars } from './systemBars';
+import { PushHeadsUp } from './PushHeadsUp';
+import { SystemBars } from './SystemBars';
+import { TestConsentForm } from './TestConsentForm';
 
 /**
  * What the preview lays over the app: the simulated system surfaces (test

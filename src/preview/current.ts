@@ -1,5 +1,7 @@
 import type { SimulatedPlatform } from '../platform/simulated';
 
+// Global: the preview's controls live outside the app's tree and reach the
+// same simulated services the app was installed with.
 let current: SimulatedPlatform | undefined;
 
 export function setPreviewPlatform(sim: SimulatedPlatform): void {

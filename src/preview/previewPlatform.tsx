@@ -1,9 +1,9 @@
 import { navigatorKey } from '../navigation/navigatorKey';
 import { createSimulatedPlatform, type SimulatedPlatform } from '../platform/simulated';
-import { storedConsentScenario } from './consentControls';
+import { storedConsentScenario } from './ConsentControls';
 import { setPreviewPlatform } from './current';
 import { PreviewOverlay } from './PreviewOverlay';
-import { PHONE_SYSTEM_BARS } from './systemBars';
+import { PHONE_SYSTEM_BARS } from './SystemBars';
 
 declare global {
   interface Window {
@@ -14,6 +14,7 @@ declare global {
   }
 }
 
+// Once per page: the browser's key listener and the window hooks are set up once.
 let created: SimulatedPlatform | undefined;
 
 /**

@@ -1,6 +1,6 @@
 import { freshPlatform } from '../../test/app';
 import { fieldNamed, holderNames, initialise } from '../../test/bannerPlacements';
-import { formatAdError, type BannerPlacement } from '../platform/ads';
+import { type BannerPlacement, formatAdError } from '../platform/ads';
 import type { SimulatedPlatform } from '../platform/simulated';
 import { NO_FILL_ERROR } from '../platform/simulated/ads';
 import { settings } from '../settings/settings';
@@ -17,7 +17,7 @@ beforeEach(() => {
     sim.ads.outcomes[kind] = 'hold';
   provider = new AdProvider();
   notified = jest.fn();
-  provider.addListener(notified);
+  provider.subscribe(notified);
 });
 afterEach(() => jest.useRealTimers());
 

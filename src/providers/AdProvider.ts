@@ -1,17 +1,17 @@
+import { platform } from '../platform';
 import {
   BANNER_SIZE,
-  formatAdError,
   type BannerAd,
   type BannerListener,
   type BannerPlacement,
+  formatAdError,
   type RewardedAd,
 } from '../platform/ads';
-import { platform } from '../platform';
 import { adRequests } from '../services/adsConsent';
 import { detach } from '../services/detach';
 import { settings } from '../settings/settings';
 import { ChangeNotifier } from './ChangeNotifier';
-import { createHolderContext, useHolder, useHolderOnce } from './holders';
+import { createHolderContext, useHolder, useHolderOnce } from './LazyHolder';
 
 type BannerField =
   | 'homePageBanner'

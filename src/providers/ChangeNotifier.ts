@@ -1,36 +1,29 @@
-type Listener = () => void;
+import { Emitter } from '../lib/Emitter';
 
-/** A small observable: listeners are told, with no payload, that something changed. */
+/** What a holder's content extends: listeners are told, with no payload, that it changed. */
 export class ChangeNotifier {
-  private listeners = new Set<Listener>();
+  private readonly changes = new Emitter();
   private disposed = false;
+
   /** Counts notifications, so that readers can tell a change happened. */
-  private notifications = 0;
-
   get version(): number {
-    return this.notifications;
-  }
-
-  addListener(listener: Listener): void {
-    if (this.disposed) return;
-    this.listeners.add(listener);
-  }
-
-  removeListener(listener: Listener): void {
-    this.listeners.delete(listener);
+    return this.changes.version;
   }
 
   get hasListeners(): boolean {
-    return this.listeners.size > 0;
+    return this.changes.hasListeners;
   }
 
+  /** Nobody is told of anything once it is disposed. */
+  readonly subscribe = (listener: () => void): (() => void) =>
+    this.disposed ? () => {} : this.changes.subscribe(listener);
+
   protected notifyListeners(): void {
-    this.notifications += 1;
-    for (const listener of [...this.listeners]) listener();
+    this.changes.emit();
   }
 
   dispose(): void {
     this.disposed = true;
-    this.listeners.clear();
+    this.changes.clear();
   }
 }

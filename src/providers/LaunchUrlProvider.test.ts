@@ -37,7 +37,7 @@ describe('LaunchUrlProvider', () => {
   it.each(operations)('%s opens %s in %s mode and notifies', async (operation, url, mode) => {
     const provider = new LaunchUrlProvider(links);
     const listener = jest.fn();
-    provider.addListener(listener);
+    provider.subscribe(listener);
     await provider[operation]();
     expect(sim.launcher.launches).toEqual([{ url, mode }]);
     expect(listener).toHaveBeenCalledTimes(1);
@@ -49,7 +49,7 @@ describe('LaunchUrlProvider', () => {
       sim.launcher.outcome = 'notOpened';
       const provider = new LaunchUrlProvider(links);
       const listener = jest.fn();
-      provider.addListener(listener);
+      provider.subscribe(listener);
       await expect(provider[operation]()).rejects.toThrow(new Error(`Could not launch ${url}`));
       expect(listener).not.toHaveBeenCalled();
     },

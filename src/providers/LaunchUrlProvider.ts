@@ -2,9 +2,9 @@ import { useState } from 'react';
 
 import { platform } from '../platform';
 import type { LaunchMode } from '../platform/launcher';
-import { settings, type Settings } from '../settings/settings';
+import { type Settings, settings } from '../settings/settings';
 import { ChangeNotifier } from './ChangeNotifier';
-import { createHolderContext, useHolderOnce } from './holders';
+import { createHolderContext, useHolderOnce } from './LazyHolder';
 
 export type OutsideLinks = Pick<
   Settings['links'],

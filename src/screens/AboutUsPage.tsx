@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { InfoPageFrame } from '../components/InfoPageFrame';
 import { BLACK, infoText, LINK_BLUE } from '../components/infoText';
@@ -7,12 +7,15 @@ import { useBeforeFirstBuild } from '../components/useBeforeFirstBuild';
 import { useAdProviderOnce } from '../providers/AdProvider';
 import { detach } from '../services/detach';
 import { openSupportMail } from '../services/outsideLinks';
+import { PRODUCT_NAME, PUBLISHER_NAME } from '../settings/appNames';
 import { settings } from '../settings/settings';
+import { Gap } from '../theme/Gap';
+import { spacing } from '../theme/spacing';
 
 const NBSP = '\u00A0';
 
 export const ABOUT_INTRODUCTION =
-  'Kickora by Quillfen is a free app that brings you expert football insights and ' +
+  `${PRODUCT_NAME} by ${PUBLISHER_NAME} is a free app that brings you expert football insights and ` +
   'winning opportunities. The app is for information and entertainment only: its makers ' +
   'do not encourage or support betting or gambling. Please act responsibly! ';
 
@@ -34,7 +37,7 @@ export function AboutUsPage() {
       scrolls
       banner="about"
     >
-      <View style={{ height: 10 }} />
+      <Gap height={spacing.s} />
       <RichText
         testID="about-paragraph"
         style={infoText(16, 400, BLACK)}
@@ -49,7 +52,7 @@ export function AboutUsPage() {
           { text: `or connect on${NBSP}social${NBSP}media.`, style: body },
         ]}
       />
-      <View style={{ height: 20 }} />
+      <Gap height={spacing.l} />
     </InfoPageFrame>
   );
 }

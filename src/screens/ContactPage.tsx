@@ -2,27 +2,39 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Card, useTheme } from 'react-native-paper';
 
 import { InfoPageFrame } from '../components/InfoPageFrame';
-import { SocialButton, type SocialLink } from '../components/SocialButton';
 import { BLACK, infoText } from '../components/infoText';
+import { SocialButton, type SocialLink } from '../components/SocialButton';
 import { useBeforeFirstBuild } from '../components/useBeforeFirstBuild';
 import { platform } from '../platform';
 import { useAdProviderOnce } from '../providers/AdProvider';
 import { useOwnLaunchUrlProvider } from '../providers/LaunchUrlProvider';
 import { detach } from '../services/detach';
 import { settings } from '../settings/settings';
-import { BLUE_CLR } from '../theme/colors';
+import { BLUE_CLR, colors } from '../theme/colors';
+import { Gap } from '../theme/Gap';
+import { spacing } from '../theme/spacing';
 
 /** The social card's box, as fractions of the screen's width and height. */
 export const CARD_WIDTH_SHARE = 0.85;
 export const CARD_HEIGHT_SHARE = 0.07;
 
 const BRANDS: readonly SocialLink[] = [
-  { label: 'YouTube', glyph: 'youtube', color: '#F44336', open: (l) => l.youtubeLaunchUrls() },
-  { label: 'Telegram', glyph: 'telegram', color: '#2198F3', open: (l) => l.telegramLaunchUrls() },
+  {
+    label: 'YouTube',
+    glyph: 'youtube',
+    color: colors.youtubeOnContact,
+    open: (l) => l.youtubeLaunchUrls(),
+  },
+  {
+    label: 'Telegram',
+    glyph: 'telegram',
+    color: colors.telegramOnContact,
+    open: (l) => l.telegramLaunchUrls(),
+  },
   {
     label: 'Instagram',
     glyph: 'instagram',
-    color: '#FF0000',
+    color: colors.youtube,
     open: (l) => l.instagramLaunchUrls(),
   },
 ];
@@ -55,10 +67,10 @@ export function ContactPage() {
       <Text style={[infoText(18, 500), themeText]}>
         For any question, suggestzion, or assistance, please reach out to us :
       </Text>
-      <View style={{ height: 10 }} />
+      <Gap height={spacing.s} />
       <View style={styles.emailRow}>
         <Text style={[infoText(18, 500), themeText]}>Email: </Text>
-        <View style={{ width: 10 }} />
+        <Gap width={spacing.s} />
         <Text
           accessibilityRole="button"
           accessibilityHint="Copies the address"
@@ -68,14 +80,14 @@ export function ContactPage() {
           {settings.supportEmail}
         </Text>
       </View>
-      <View style={{ height: 15 }} />
+      <Gap height={spacing.m} />
       <View style={styles.cardRow}>
         <View
           testID="social-card-box"
           style={{ width: width * CARD_WIDTH_SHARE, height: height * CARD_HEIGHT_SHARE }}
         >
           <Card elevation={1} style={styles.card} contentStyle={styles.cardContent}>
-            <View style={{ width: 10 }} />
+            <Gap width={spacing.s} />
             <Text style={infoText(14, 400, BLACK)}>Social Connect :</Text>
             {BRANDS.map((brand) => (
               <SocialButton
@@ -83,15 +95,15 @@ export function ContactPage() {
                 link={brand}
                 links={links}
                 size={48}
-                rippleColor="rgba(0,0,0,0.12)"
+                rippleColor={colors.ripple.onGrey}
               />
             ))}
           </Card>
         </View>
       </View>
-      <View style={{ height: 15 }} />
+      <Gap height={spacing.m} />
       <Text style={infoText(16, 400, BLACK)}>We value your feedback and are here to help.</Text>
-      <View style={{ height: 5 }} />
+      <Gap height={spacing.xs} />
       <Text style={infoText(16, 400, BLACK)}>Get in touch with us today!</Text>
     </InfoPageFrame>
   );
@@ -101,7 +113,7 @@ const styles = StyleSheet.create({
   body: { padding: 15 },
   emailRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   cardRow: { alignSelf: 'stretch', alignItems: 'center' },
-  card: { flex: 1, margin: 4, backgroundColor: '#E3E3E3' },
+  card: { flex: 1, margin: 4, backgroundColor: colors.contactCard },
   cardContent: {
     flex: 1,
     flexDirection: 'row',

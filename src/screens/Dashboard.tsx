@@ -6,7 +6,7 @@ import { HomeDrawer } from '../components/HomeDrawer';
 import { MenuButton } from '../components/MenuButton';
 import { TitleBar } from '../components/TitleBar';
 import { HOME_BACKGROUND } from '../theme/colors';
-import { YRSA_600 } from '../theme/typography';
+import { textPresets } from '../theme/typography';
 import { HomeBody } from './home/HomeBody';
 
 export function Dashboard() {
@@ -20,7 +20,7 @@ export function Dashboard() {
       <View style={styles.screen} testID="home-screen">
         <TitleBar
           title="KICKORA"
-          titleStyle={{ fontFamily: YRSA_600, fontWeight: '600', fontSize: 25, letterSpacing: 1.5 }}
+          titleStyle={textPresets.homeTitle}
           leading={<MenuButton onPress={openDrawer} expanded={drawerOpen} />}
         />
         {/* ---- Home content: everything below the title bar goes here. ---- */}

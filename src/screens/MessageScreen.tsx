@@ -1,13 +1,13 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TitleBar } from '../components/TitleBar';
-import type { MessageArgument, RootStackParamList } from '../navigation/routes';
-import { BLUE_CLR, WHITE_CLR } from '../theme/colors';
-import { poppins } from '../theme/typography';
+import type { AppStackScreenProps, MESSAGE_ROUTE, MessageArgument } from '../navigation/routes';
+import { BLUE_CLR, colors, WHITE_CLR } from '../theme/colors';
+import { textPresets } from '../theme/typography';
 
-type Props = StackScreenProps<RootStackParamList, '/message'>;
+type Props = AppStackScreenProps<typeof MESSAGE_ROUTE>;
 
 /** A huge data map is cut short on screen rather than laid out in full. */
 export const MAX_SHOWN_ENTRIES = 50;
@@ -122,6 +122,8 @@ function isEmpty(shown: ShownMessage): boolean {
 export function MessageScreen({ route, navigation }: Props) {
   const shown = describeMessage(route.params);
   const insets = useSafeAreaInsets();
+  const { colors: roles } = useTheme();
+  const text = [styles.text, { color: roles.onSurface }];
   return (
     <View style={styles.screen} testID="message-screen">
       <TitleBar title="Message" onBack={() => navigation.goBack()} />
@@ -131,11 +133,11 @@ export function MessageScreen({ route, navigation }: Props) {
         contentContainerStyle={[styles.body, { paddingBottom: BODY_PADDING + insets.bottom }]}
       >
         {shown.title !== undefined ? <Text style={styles.title}>{shown.title}</Text> : null}
-        {shown.body !== undefined ? <Text style={styles.text}>{shown.body}</Text> : null}
+        {shown.body !== undefined ? <Text style={text}>{shown.body}</Text> : null}
         {shown.data.map(([key, value], index) => (
           <View key={`${index}:${key}`} style={styles.row}>
             <Text style={styles.key}>{key}</Text>
-            <Text style={styles.text} selectable>
+            <Text style={text} selectable>
               {value}
             </Text>
           </View>
@@ -146,14 +148,14 @@ export function MessageScreen({ route, navigation }: Props) {
           </Text>
         ) : null}
         {shown.raw !== undefined ? (
-          <Text style={styles.text} selectable>
+          <Text style={text} selectable>
             {shown.raw}
           </Text>
         ) : null}
         {shown.input !== undefined ? (
           <View style={styles.row}>
             <Text style={styles.key}>Your reply</Text>
-            <Text style={styles.text}>{shown.input}</Text>
+            <Text style={text}>{shown.input}</Text>
           </View>
         ) : null}
         {isEmpty(shown) ? <Text style={styles.note}>This message has no content.</Text> : null}
@@ -169,9 +171,9 @@ const styles = StyleSheet.create({
   screen: { ...StyleSheet.absoluteFill, backgroundColor: WHITE_CLR },
   fill: { flex: 1 },
   body: { padding: BODY_PADDING, gap: 12 },
-  title: { color: BLUE_CLR, ...poppins(600, 20) },
-  text: { color: '#1D1B20', ...poppins(400, 16) },
-  note: { color: '#49454F', ...poppins(400, 14) },
+  title: { color: BLUE_CLR, ...textPresets.title },
+  text: textPresets.body,
+  note: { ...textPresets.note, color: colors.messageNote },
   row: { gap: 2 },
-  key: { color: BLUE_CLR, ...poppins(600, 14) },
+  key: { color: BLUE_CLR, ...textPresets.label },
 });

@@ -7,16 +7,16 @@ import { useLaunchUrlProviderOnce } from '../providers/LaunchUrlProvider';
 import { openPrivacyOptions, usePrivacyOptionsRequired } from '../services/adsConsent';
 import { detach } from '../services/detach';
 import { openOutside, openSupportMail } from '../services/outsideLinks';
+import { PRODUCT_NAME } from '../settings/appNames';
 import { settings } from '../settings/settings';
+import { colors } from '../theme/colors';
+import { Gap } from '../theme/Gap';
+import { spacing } from '../theme/spacing';
 
 const heading = infoText(18, 600, BLACK_90);
 const body15 = infoText(15, 400, BLACK_90);
 const body14 = infoText(14, 400, BLACK_90);
 const marker: Span = { text: '\u2022  ', style: infoText(20, 600, BLACK_90) };
-
-function Gap({ height }: { readonly height: number }) {
-  return <View style={{ height }} />;
-}
 
 function Heading({ children }: { readonly children: string }) {
   return (
@@ -67,7 +67,7 @@ export function PrivacyPolicyScreen() {
               'disclose your information when you use our mobile application,',
             style: body15,
           },
-          { text: ' Kickora ', style: infoText(15, 600, BLACK) },
+          { text: ` ${PRODUCT_NAME} `, style: infoText(15, 600, BLACK) },
           { text: '("App").', style: body15 },
         ]}
       />
@@ -78,22 +78,22 @@ export function PrivacyPolicyScreen() {
         The App is built around a web view and does not directly collect any personal information
         from you, such as your name, email address, phone number, location or device identifiers.
       </Text>
-      <Gap height={20} />
+      <Gap height={spacing.l} />
       <Heading>Email Communication</Heading>
-      <Gap height={10} />
+      <Gap height={spacing.s} />
       <Text style={body15}>
         If you email us for support or feedback, your message carries your email address. We keep it
         only to answer you and for quality assurance, and we never use it for marketing.
       </Text>
-      <Gap height={10} />
+      <Gap height={spacing.s} />
       <Heading>AdMob and Third-Party Ads</Heading>
-      <Gap height={20} />
+      <Gap height={spacing.l} />
       <Text style={body15}>
         The App shows advertisements through Google&apos;s AdMob service. AdMob may not collect
         personal information directly, but it may use device identifiers and app usage data for
         targeted advertising.
       </Text>
-      <Gap height={10} />
+      <Gap height={spacing.s} />
       <Text style={infoText(15, 500, BLACK_90)}>
         Here&apos;s how this aligns with international compliance:
       </Text>
@@ -131,7 +131,7 @@ export function PrivacyPolicyScreen() {
           accessibilityRole="button"
           testID="privacy-options"
           onPress={openPrivacyOptions}
-          android_ripple={{ color: 'rgba(33,150,243,0.2)' }}
+          android_ripple={{ color: colors.ripple.link }}
           style={({ pressed }) => [styles.optionsLine, pressed ? styles.pressed : null]}
         >
           <Text style={infoText(14, 500, LINK_BLUE)}>
@@ -139,35 +139,35 @@ export function PrivacyPolicyScreen() {
           </Text>
         </Pressable>
       ) : null}
-      <Gap height={10} />
+      <Gap height={spacing.s} />
       <Heading>In-App Content</Heading>
-      <Gap height={20} />
+      <Gap height={spacing.l} />
       <Text style={body14}>
         Some of the App&apos;s content is shown in a web view. That content is provided by us and
         involves no third-party websites.
       </Text>
-      <Gap height={10} />
+      <Gap height={spacing.s} />
       <Text style={body14}>
         Because that content comes from us, this privacy policy applies to it, and no personal
         information is collected through the web view.
       </Text>
-      <Gap height={20} />
+      <Gap height={spacing.l} />
       <Heading>Firebase and Push Notifications</Heading>
-      <Gap height={10} />
+      <Gap height={spacing.s} />
       <Text style={body14}>
         We send push notifications through Firebase Cloud Messaging (FCM) to users who choose to
         receive them. To deliver them, FCM obtains a unique identifier for your device. No personal
         information is collected through FCM itself. You can control notifications in your device
         settings.
       </Text>
-      <Gap height={20} />
+      <Gap height={spacing.l} />
       <Heading>International Compliance</Heading>
-      <Gap height={10} />
+      <Gap height={spacing.s} />
       <Text style={body14}>
         We strive to comply with all applicable international privacy laws and regulations,
         including:
       </Text>
-      <Gap height={20} />
+      <Gap height={spacing.l} />
       <ListItem
         top={5}
         spans={[
@@ -195,39 +195,39 @@ export function PrivacyPolicyScreen() {
           },
         ]}
       />
-      <Gap height={20} />
+      <Gap height={spacing.l} />
       <Heading>Children</Heading>
-      <Gap height={10} />
+      <Gap height={spacing.s} />
       <Text style={body15}>
-        Kickora is not meant for users under 18. You must be 18 or older to use the App, and by
-        using it you confirm that you meet this requirement. We do not knowingly collect personal
+        {PRODUCT_NAME} is not meant for users under 18. You must be 18 or older to use the App, and
+        by using it you confirm that you meet this requirement. We do not knowingly collect personal
         information from children under 18. In line with the Children&apos;s Online Privacy
         Protection Act (COPPA), if you are a parent or guardian and are concerned about your
-        child&apos;s access to Kickora, please write to us at {email}.
+        child&apos;s access to {PRODUCT_NAME}, please write to us at {email}.
       </Text>
-      <Gap height={10} />
+      <Gap height={spacing.s} />
       <Heading>Changes to this Privacy Policy</Heading>
-      <Gap height={20} />
+      <Gap height={spacing.l} />
       <Text style={body14}>
         We may update this privacy policy from time to time. We will announce any changes by posting
         the new policy in the App. Please review it periodically.
       </Text>
-      <Gap height={10} />
+      <Gap height={spacing.s} />
       <Heading>Contact Us</Heading>
-      <Gap height={20} />
+      <Gap height={spacing.l} />
       <Text style={body14}>
         {'If you have any questions regarding this privacy policy, please contact us at:  '}
       </Text>
-      <Gap height={10} />
+      <Gap height={spacing.s} />
       <Pressable
         accessibilityRole="link"
         onPress={openSupportMail}
-        android_ripple={{ color: 'rgba(33,150,243,0.2)' }}
+        android_ripple={{ color: colors.ripple.link }}
         style={({ pressed }) => (pressed ? styles.pressed : undefined)}
       >
         <Text style={infoText(15, 400, LINK_BLUE)}>{email}</Text>
       </Pressable>
-      <Gap height={20} />
+      <Gap height={spacing.l} />
     </InfoPageFrame>
   );
 }

@@ -1,10 +1,12 @@
-import { CommonActions, useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
-import { useEffect } from 'react';
+import { CommonActions } from '@react-navigation/native';
 import { Asset } from 'expo-asset';
+import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { MESSAGE_ROUTE, type RootStackParamList } from '../navigation/routes';
+import { MESSAGE_ROUTE } from '../navigation/routes';
+import { useAppNavigation } from '../navigation/useAppNavigation';
+import { PRODUCT_NAME } from '../settings/appNames';
+import { colors } from '../theme/colors';
 
 export const SPLASH_DURATION_MS = 3000;
 export const LOGO_WIDTH = 250;
@@ -29,7 +31,7 @@ export function preloadSplashLogo(): void {
  * home screen, so the user does not lose it.
  */
 export function SplashScreen() {
-  const navigation = useNavigation<StackNavigationProp<RootStackParamList, 'SplashScreen'>>();
+  const navigation = useAppNavigation();
 
   useEffect(() => {
     const timer = setTimeout(() => {
@@ -52,7 +54,12 @@ export function SplashScreen() {
 
   return (
     <View style={styles.screen} testID="splash-screen">
-      <Image source={logo} accessibilityLabel="Kickora" resizeMode="contain" style={styles.logo} />
+      <Image
+        source={logo}
+        accessibilityLabel={PRODUCT_NAME}
+        resizeMode="contain"
+        style={styles.logo}
+      />
     </View>
   );
 }
@@ -60,7 +67,7 @@ export function SplashScreen() {
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,11 +1,14 @@
 import { Fragment } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { InfoPageFrame } from '../components/InfoPageFrame';
 import { BLACK, BLACK_90, infoText, LINK_BLUE } from '../components/infoText';
 import { RichText, type Span } from '../components/RichText';
 import { openSupportMail } from '../services/outsideLinks';
+import { PRODUCT_NAME, PUBLISHER_NAME } from '../settings/appNames';
 import { settings } from '../settings/settings';
+import { Gap } from '../theme/Gap';
+import { spacing } from '../theme/spacing';
 
 const label = infoText(15, 600, BLACK_90);
 const body = infoText(15, 400, BLACK_90);
@@ -17,7 +20,7 @@ function sections(email: string): readonly (readonly Span[])[] {
       { text: 'Age and Responsible Use:', style: label },
       {
         text:
-          ' You must be 18 or older to use Kickora. Please use the App responsibly and ' +
+          ` You must be 18 or older to use ${PRODUCT_NAME}. Please use the App responsibly and ` +
           'ethically, and follow all applicable laws.',
         style: body,
       },
@@ -28,7 +31,7 @@ function sections(email: string): readonly (readonly Span[])[] {
         text:
           ' The App gives you access to football predictions and information. We strive for ' +
           'accuracy but do not guarantee that it is complete or reliable, and you rely on it ' +
-          'at your own risk. Kickora neither provides nor facilitates any gambling services.',
+          `at your own risk. ${PRODUCT_NAME} neither provides nor facilitates any gambling services.`,
         style: body,
       },
     ],
@@ -51,7 +54,7 @@ function sections(email: string): readonly (readonly Span[])[] {
           'the property of ',
         style: body,
       },
-      { text: 'Quillfen ', style: label },
+      { text: `${PUBLISHER_NAME} `, style: label },
       {
         text:
           ' or its licensors and are protected by the laws on intellectual property. You may ' +
@@ -101,17 +104,17 @@ export function TermAndCondition() {
       scrolls
       fixedMargin={styles.margin}
     >
-      <View style={styles.gap} />
+      <Gap height={spacing.l} />
       <Text style={infoText(15, 400, BLACK)}>
-        Welcome to Kickora! By using the App, you agree to these terms.
+        {`Welcome to ${PRODUCT_NAME}! By using the App, you agree to these terms.`}
       </Text>
       {sections(settings.supportEmail).map((spans, index) => (
         <Fragment key={index}>
-          <View style={styles.gap} />
+          <Gap height={spacing.l} />
           <RichText spans={spans} />
         </Fragment>
       ))}
-      <View style={styles.gap} />
+      <Gap height={spacing.l} />
     </InfoPageFrame>
   );
 }
@@ -121,5 +124,4 @@ const styles = StyleSheet.create({
   body: {},
   // Stays put while the text scrolls inside it.
   margin: { paddingHorizontal: 20 },
-  gap: { height: 20 },
 });

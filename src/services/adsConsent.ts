@@ -1,7 +1,8 @@
 import { useSyncExternalStore } from 'react';
 
+import { Emitter } from '../lib/Emitter';
 import { platform } from '../platform';
-import { NO_CONSENT_INFO, type ConsentInfo } from '../platform/consent';
+import { type ConsentInfo, NO_CONSENT_INFO } from '../platform/consent';
 import { detach, errorText } from './detach';
 
 /**
@@ -11,7 +12,6 @@ import { detach, errorText } from './detach';
 export const CONSENT_INFO_WAIT_MS = 5000;
 
 type GateState = 'open' | 'waiting' | 'closed';
-type Listener = () => void;
 
 /**
  * Where every ad request of the app passes: at once while ads may be
@@ -57,24 +57,22 @@ class AdRequestGate {
   }
 }
 
+// Global: every ad request of the process, from any provider, passes the one gate.
 export const adRequests = new AdRequestGate();
 
+// Global, like the gate: the consent service answers once per process, and
+// the privacy policy page, wherever it is opened, reads the latest answer.
 let latest: ConsentInfo = NO_CONSENT_INFO;
-const listeners = new Set<Listener>();
+const consentChanged = new Emitter();
 
 function publish(info: ConsentInfo): void {
   latest = info;
-  for (const listener of [...listeners]) listener();
-}
-
-function subscribe(listener: Listener): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
+  consentChanged.emit();
 }
 
 /** True when the consent service asks for a way back to the privacy options form. */
 export function usePrivacyOptionsRequired(): boolean {
-  return useSyncExternalStore(subscribe, () => latest.privacyOptionsRequired);
+  return useSyncExternalStore(consentChanged.subscribe, () => latest.privacyOptionsRequired);
 }
 
 /** Opens the consent service's privacy options form; nobody waits for it. */

@@ -1,3 +1,4 @@
+import { PRODUCT_NAME } from './appNames';
 import type { Settings } from './settings';
 
 /**
@@ -244,7 +245,7 @@ export const ENV_VARIABLES: readonly EnvVariable[] = ENV_GROUPS.flatMap((g) => g
 /** .env.example: every variable, commented out at its built-in value, with its meaning and form. */
 export function renderEnvExample(s: Settings): string {
   const lines = [
-    '# Deployment settings of Kickora, as EXPO_PUBLIC_* build-time variables.',
+    `# Deployment settings of ${PRODUCT_NAME}, as EXPO_PUBLIC_* build-time variables.`,
     '# Generated from src/settings/envExample.ts by `npm run env:example`; do not edit by hand.',
     '#',
     '# Copy to .env (local builds: `npx expo run:android`, `npx expo start`) and uncomment what',

@@ -1,5 +1,5 @@
-import { ObservableWebViewController } from '../platform/webviewController';
-import { settings, type Settings } from './settings';
+import { ObservableWebViewController } from '../platform/ObservableWebViewController';
+import { type Settings, settings } from './settings';
 import { SETTING_VARIABLES, settingAt, settingsProblems, validateSettings } from './validate';
 
 type Patch = (s: Settings) => Settings;

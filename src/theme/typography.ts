@@ -20,3 +20,19 @@ export function poppins(weight: PoppinsWeight, fontSize?: number): TextStyle {
 }
 
 export const YRSA_600 = 'Yrsa_600SemiBold';
+
+/** The text styles the screens share, by role. */
+export const textPresets = {
+  /** A dialog's or a message's title; the captions of most tip categories. */
+  title: poppins(600, 20),
+  /** Text under a title: the access dialog's question. */
+  subtitle: poppins(500, 20),
+  /** Running text. */
+  body: poppins(400, 16),
+  /** A label above a value. */
+  label: poppins(600, 14),
+  /** A short remark in smaller type. */
+  note: poppins(400, 14),
+  /** The home screen's title bar: Yrsa semi-bold, spaced. */
+  homeTitle: { fontFamily: YRSA_600, fontWeight: '600', fontSize: 25, letterSpacing: 1.5 },
+} as const satisfies Record<string, TextStyle>;

@@ -1,22 +1,21 @@
 // The library's native side, faked before anything loads the library.
+import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
 import {
+  type AdEventBody,
   emitAdEvent,
+  type FullScreenModule,
   gmaNative,
   lastLoad,
-  type AdEventBody,
-  type FullScreenModule,
 } from '../../../test/native/googleMobileAds';
-
-import { act, render, screen } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
-import { StyleSheet } from 'react-native';
-
 import {
-  BANNER_SIZE,
-  formatAdError,
   type AdError,
   type AppOpenAd,
+  BANNER_SIZE,
   type BannerListener,
+  formatAdError,
   type InterstitialAd,
   type LoadHandlers,
   type RewardedAd,

@@ -1,10 +1,9 @@
 // React Native's Android intent module, faked before Linking loads.
-import { intentAndroid, noActivityFor } from '../../../test/native/intentAndroid';
-
 import type { WebBrowserResultType } from 'expo-web-browser';
 import ExpoWebBrowser from 'expo-web-browser/build/ExpoWebBrowser';
 import { Platform } from 'react-native';
 
+import { intentAndroid, noActivityFor } from '../../../test/native/intentAndroid';
 import { nativeLauncher } from './launcher';
 
 /*

@@ -2,9 +2,9 @@ import type { RemoteMessage as FirebaseRemoteMessage } from '@react-native-fireb
 
 import type { RemoteMessage } from '../messaging';
 import {
+  type FirebaseDevice,
   installFirebaseNative,
   remoteMessageMap,
-  type FirebaseDevice,
 } from './fakes/firebaseNative';
 
 // @react-native-firebase/app and /messaging run their own JavaScript; only their

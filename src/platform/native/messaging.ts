@@ -3,16 +3,17 @@ import {
   getInitialNotification,
   getMessaging,
   getToken,
+  type Messaging,
   onMessage,
   onNotificationOpenedApp,
+  type RemoteMessage as FirebaseRemoteMessage,
   requestPermission,
   setBackgroundMessageHandler,
-  type Messaging,
-  type RemoteMessage as FirebaseRemoteMessage,
 } from '@react-native-firebase/messaging';
 
 import type { MessagingService, PermissionAnswer, RemoteMessage } from '../messaging';
 
+// One per process, like the native module behind it.
 let handle: Messaging | undefined;
 
 /** The default app's messaging service, created on first use. */

@@ -2,8 +2,8 @@ import type { LocalNotification, NotificationTapResponse } from '../notification
 import {
   installNotificationsNative,
   localTapResponse,
-  pushTapResponse,
   type NotificationsDevice,
+  pushTapResponse,
 } from './fakes/notificationsNative';
 
 // expo-notifications' own JavaScript runs; only its native modules are fakes.

@@ -5,13 +5,13 @@ import {
   clearLastNotificationResponse,
   DEFAULT_ACTION_IDENTIFIER,
   getLastNotificationResponse,
+  type NotificationChannelInput,
+  type NotificationRequestInput,
+  type NotificationResponse,
   requestPermissionsAsync,
   scheduleNotificationAsync,
   setNotificationChannelAsync,
   setNotificationHandler,
-  type NotificationChannelInput,
-  type NotificationRequestInput,
-  type NotificationResponse,
 } from 'expo-notifications';
 
 import type {
@@ -128,6 +128,7 @@ async function showInForeground() {
   };
 }
 
+// Per process, like the native notification centre they stand for.
 let tapSubscription: ReturnType<typeof addNotificationResponseReceivedListener> | undefined;
 const channels = new Map<string, Promise<unknown>>();
 

@@ -1,10 +1,9 @@
 // The library's native side, faked before anything loads the library.
-import { sendShouldStart, webViewNative } from '../../../test/native/webview';
-
 import { act, render, screen } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 import { Linking } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
+import { sendShouldStart, webViewNative } from '../../../test/native/webview';
 import type { NavigationDelegate } from '../webview';
 import { nativeWebView } from './webview';
 

@@ -1,21 +1,21 @@
 import {
-  ANOTHER_FULL_SCREEN_AD,
-  FULL_SCREEN_CLOSE_GRACE_MS,
   type AdError,
+  ANOTHER_FULL_SCREEN_AD,
   type AppOpenAd,
+  FULL_SCREEN_CLOSE_GRACE_MS,
   type LoadHandlers,
   type RewardedAd,
 } from '../ads';
-import { CallTrace } from './trace';
 import {
+  type AdOutcome,
   FILL_DELAY_MS,
   NO_FILL_ERROR,
   SHOW_ERROR,
-  SLOW_FILL_DELAY_MS,
   SimulatedAds,
+  SLOW_FILL_DELAY_MS,
   TEST_REWARD,
-  type AdOutcome,
 } from './ads';
+import { CallTrace } from './CallTrace';
 
 let ads: SimulatedAds;
 

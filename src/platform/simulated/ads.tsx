@@ -1,25 +1,27 @@
 import { useLayoutEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Emitter } from '../../lib/Emitter';
+import { colors } from '../../theme/colors';
 import {
-  ANOTHER_FULL_SCREEN_AD,
-  FULL_SCREEN_CLOSE_GRACE_MS,
   type AdError,
   type AdSize,
   type AdsService,
+  ANOTHER_FULL_SCREEN_AD,
   type AppOpenAd,
   type BannerAd,
   type BannerListener,
   type BannerPlacement,
   type BannerViewProps,
   type CreateBannerOptions,
+  FULL_SCREEN_CLOSE_GRACE_MS,
   type FullScreenContentHandlers,
   type InterstitialAd,
   type LoadHandlers,
   type Reward,
   type RewardedAd,
 } from '../ads';
-import type { CallTrace } from './trace';
+import type { CallTrace } from './CallTrace';
 
 export type AdKind = 'banner' | 'appOpen' | 'rewarded' | 'interstitial';
 
@@ -58,22 +60,19 @@ export const SHOW_ERROR: AdError = {
   message: 'The test ad could not be shown.',
 };
 
-type Listener = () => void;
-
 /** The simulated services' change signal, for the preview's views and controls. */
 export class Observable {
-  private readonly listeners = new Set<Listener>();
-  /** Counts changes, so that views can tell one happened. */
-  changeCount = 0;
+  private readonly changes = new Emitter();
 
-  readonly subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = this.changes.subscribe;
+
+  /** Counts changes, so that views can tell one happened. */
+  get changeCount(): number {
+    return this.changes.version;
+  }
 
   protected changed(): void {
-    this.changeCount += 1;
-    for (const listener of [...this.listeners]) listener();
+    this.changes.emit();
   }
 }
 
@@ -444,18 +443,18 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 8,
     paddingHorizontal: 10,
-    backgroundColor: '#FFF8E1',
+    backgroundColor: colors.simulatedAd.background,
     borderWidth: 1,
-    borderColor: '#F9A825',
+    borderColor: colors.simulatedAd.accent,
   },
   badge: {
-    color: '#FFFFFF',
-    backgroundColor: '#F9A825',
+    color: colors.simulatedAd.badgeText,
+    backgroundColor: colors.simulatedAd.accent,
     fontSize: 12,
     fontWeight: '700',
     paddingHorizontal: 6,
     paddingVertical: 2,
     borderRadius: 3,
   },
-  label: { color: '#5D4037', fontSize: 14, flexShrink: 1 },
+  label: { color: colors.simulatedAd.label, fontSize: 14, flexShrink: 1 },
 });

@@ -2,18 +2,18 @@ import type { ComponentType } from 'react';
 
 import type { PlatformServices } from '../types';
 import { SimulatedAds } from './ads';
-import { SimulatedBack } from './back';
-import { SimulatedClipboard } from './clipboard';
+import { CallTrace } from './CallTrace';
 import { SimulatedConsent } from './consent';
-import { SimulatedFirebase } from './firebase';
-import { SimulatedLauncher } from './launcher';
-import { SimulatedLog } from './log';
 import { SimulatedMessaging } from './messaging';
-import { SimulatedNotifications } from './notifications';
-import { SimulatedPlugins } from './plugins';
+import { SimulatedBack } from './SimulatedBack';
+import { SimulatedClipboard } from './SimulatedClipboard';
+import { SimulatedFirebase } from './SimulatedFirebase';
+import { SimulatedLauncher } from './SimulatedLauncher';
+import { SimulatedLog } from './SimulatedLog';
+import { SimulatedNotifications } from './SimulatedNotifications';
+import { SimulatedPlugins } from './SimulatedPlugins';
+import { SimulatedWebViews } from './SimulatedWebViewController';
 import { SimulatedSystemBars, type SystemBarHeights } from './systemBars';
-import { CallTrace } from './trace';
-import { SimulatedWebViews } from './webview';
 
 function NoOverlay() {
   return null;

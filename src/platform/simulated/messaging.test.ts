@@ -1,5 +1,5 @@
-import { NEXT_START_KEY, parseNextStart, SimulatedMessaging, type SessionStore } from './messaging';
-import { CallTrace } from './trace';
+import { CallTrace } from './CallTrace';
+import { NEXT_START_KEY, parseNextStart, type SessionStore, SimulatedMessaging } from './messaging';
 
 function store(initial?: string): SessionStore & { items: Map<string, string> } {
   const items = new Map<string, string>();

@@ -5,7 +5,7 @@ import type {
   RemoteMessage,
   Unsubscribe,
 } from '../messaging';
-import type { CallTrace } from './trace';
+import type { CallTrace } from './CallTrace';
 
 type Handler = (message: RemoteMessage) => void;
 

@@ -1,10 +1,12 @@
-import { useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { type ReactNode, useMemo, useSyncExternalStore } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import {
+  type EdgeInsets,
   SafeAreaFrameContext,
   SafeAreaInsetsContext,
-  type EdgeInsets,
 } from 'react-native-safe-area-context';
+
+import { Emitter } from '../../lib/Emitter';
 
 /** How high the system bars at the top and bottom of the screen are, in dp. */
 export type SystemBarHeights = { readonly statusBar: number; readonly navigationBar: number };
@@ -17,7 +19,7 @@ export const NO_SYSTEM_BARS: SystemBarHeights = { statusBar: 0, navigationBar: 0
  */
 export class SimulatedSystemBars {
   private heights: SystemBarHeights;
-  private readonly listeners = new Set<() => void>();
+  private readonly changes = new Emitter();
 
   constructor(initial: SystemBarHeights = NO_SYSTEM_BARS) {
     this.heights = initial;
@@ -35,15 +37,10 @@ export class SimulatedSystemBars {
       return;
     }
     this.heights = { statusBar: heights.statusBar, navigationBar: heights.navigationBar };
-    for (const listener of [...this.listeners]) listener();
+    this.changes.emit();
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  readonly subscribe = this.changes.subscribe;
 
   /** Hands the bars to the app the way the safe-area provider hands a phone's insets. */
   readonly SafeArea = ({ children }: { readonly children: ReactNode }) => (

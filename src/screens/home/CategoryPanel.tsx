@@ -1,26 +1,28 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { TipCategoryButton } from '../../components/customButton';
+import { PANEL_CATEGORIES } from '../../features/tips/categories';
 import { BLUE_CLR } from '../../theme/colors';
-import { ACCA, GOALS_HT, SURE_ODDS_DAILY, SURE_WIN } from '../../tips/categories';
+import { Gap } from '../../theme/Gap';
 
 /** The blue panel with the four other categories, two to a row, pushed to the edges. */
 export function CategoryPanel() {
   const { width: W, height: H } = useWindowDimensions();
   const buttonWidth = 0.37 * W;
+  const [first, second, third, fourth] = PANEL_CATEGORIES;
   return (
     <View testID="category-panel" style={styles.panel}>
       <View style={styles.row}>
-        <TipCategoryButton category={SURE_ODDS_DAILY} width={buttonWidth} />
-        <View style={{ width: 0, height: 0.15 * H }} />
-        <TipCategoryButton category={GOALS_HT} width={buttonWidth} />
+        <TipCategoryButton category={first} width={buttonWidth} />
+        <Gap width={0} height={0.15 * H} />
+        <TipCategoryButton category={second} width={buttonWidth} />
       </View>
-      <View style={{ height: 0.013 * H }} />
+      <Gap height={0.013 * H} />
       <View style={styles.row}>
-        <TipCategoryButton category={ACCA} width={buttonWidth} />
-        <TipCategoryButton category={SURE_WIN} width={buttonWidth} />
+        <TipCategoryButton category={third} width={buttonWidth} />
+        <TipCategoryButton category={fourth} width={buttonWidth} />
       </View>
-      <View style={{ height: 0.03 * H }} />
+      <Gap height={0.03 * H} />
     </View>
   );
 }

@@ -5,6 +5,8 @@ import { BannerSlot } from '../../components/BannerSlot';
 import { useAdProvider } from '../../providers/AdProvider';
 import type { LaunchUrlProvider } from '../../providers/LaunchUrlProvider';
 import { BLUE_CLR } from '../../theme/colors';
+import { Gap } from '../../theme/Gap';
+import { spacing } from '../../theme/spacing';
 import { poppins } from '../../theme/typography';
 import { CategoryPanel } from './CategoryPanel';
 import { SocialCard } from './SocialCard';
@@ -25,15 +27,15 @@ export function HomeContent({ links }: { readonly links: LaunchUrlProvider }) {
       <View style={styles.stretch}>
         <BannerSlot placement="homeSecond" />
       </View>
-      <View style={{ height: 20 }} />
+      <Gap height={spacing.l} />
       <Vip />
-      <View style={{ height: 0.02 * H }} />
+      <Gap height={0.02 * H} />
       <View testID="daily-update" style={[styles.heading, { width: 0.35 * W, height: 0.09 * W }]}>
         <Text style={styles.headingText}>Daily Update</Text>
       </View>
-      <View style={{ height: 0.015 * H }} />
+      <Gap height={0.015 * H} />
       <Panel />
-      <View style={{ height: 0.025 * H }} />
+      <Gap height={0.025 * H} />
       <Social links={links} />
     </ScrollView>
   );

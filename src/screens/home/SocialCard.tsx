@@ -2,7 +2,9 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { SocialButton, type SocialLink } from '../../components/SocialButton';
 import type { LaunchUrlProvider } from '../../providers/LaunchUrlProvider';
-import { BLUE_CLR, WHITE_CLR } from '../../theme/colors';
+import { BLUE_CLR, colors, WHITE_CLR } from '../../theme/colors';
+import { Gap } from '../../theme/Gap';
+import { spacing } from '../../theme/spacing';
 import { poppins } from '../../theme/typography';
 
 const SOCIALS: readonly SocialLink[] = [
@@ -11,7 +13,7 @@ const SOCIALS: readonly SocialLink[] = [
   {
     label: 'Instagram',
     glyph: 'instagram',
-    color: '#FF0000',
+    color: colors.youtube,
     open: (l) => l.instagramLaunchUrls(),
   },
 ];
@@ -21,7 +23,7 @@ export function SocialCard({ links }: { readonly links: LaunchUrlProvider }) {
   const { height: H } = useWindowDimensions();
   return (
     <View testID="social-card" style={[styles.card, { height: 0.07 * H }]}>
-      <View style={{ width: 10 }} />
+      <Gap width={spacing.s} />
       <Text style={styles.label}>Social Connect </Text>
       {SOCIALS.map((social) => (
         <SocialButton
@@ -29,7 +31,7 @@ export function SocialCard({ links }: { readonly links: LaunchUrlProvider }) {
           link={social}
           links={links}
           size={40}
-          rippleColor="rgba(255,255,255,0.24)"
+          rippleColor={colors.ripple.onBlue}
         />
       ))}
     </View>
@@ -46,7 +48,7 @@ const styles = StyleSheet.create({
     borderColor: BLUE_CLR,
     borderWidth: 1,
     borderRadius: 8,
-    boxShadow: '0px 1px 2px rgba(0, 0, 0, 0.3)',
+    boxShadow: `0px 1px 2px ${colors.shadow}`,
   },
   label: { ...poppins(500), fontSize: 14, color: WHITE_CLR },
 });

@@ -1,10 +1,9 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { alertDialogBox, useUiPlace } from '../../components/customButton';
+import { alertDialogBox, CategoryCaption, useUiPlace } from '../../components/customButton';
+import { documentAddress, VIP } from '../../features/tips/categories';
 import { detach } from '../../services/detach';
-import { CategoryCaption, documentAddress, VIP } from '../../tips/categories';
-
-const GOLD = '#DFBF17';
+import { colors } from '../../theme/colors';
 
 /** The wide gold "VIP" button: a tap anywhere on it opens the access dialog, with no feedback. */
 export function VipButton() {
@@ -28,7 +27,7 @@ const styles = StyleSheet.create({
   button: {
     alignSelf: 'stretch',
     alignItems: 'center',
-    backgroundColor: GOLD,
+    backgroundColor: colors.vip,
     borderRadius: 5,
     paddingHorizontal: 50,
     paddingVertical: 5,

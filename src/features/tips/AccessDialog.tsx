@@ -1,0 +1,145 @@
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { AppStackScreenProps } from '../../navigation/routes';
+import { useAdProviderOnce } from '../../providers/AdProvider';
+import { detach } from '../../services/detach';
+import { BLUE_CLR, colors, WHITE_CLR } from '../../theme/colors';
+import { Gap } from '../../theme/Gap';
+import { spacing } from '../../theme/spacing';
+import { textPresets } from '../../theme/typography';
+import { useOwnedController } from './heldControllers';
+import { TapShield } from './TapShield';
+
+/** The room a dialog leaves at the screen's sides, and its width limits. */
+const DIALOG_INSET = 40;
+const DIALOG_MIN_WIDTH = 280;
+const DIALOG_MAX_WIDTH = 560;
+const DIALOG_PADDING = 24;
+/** The room a dialog leaves above and below, inside the system bars. */
+const DIALOG_MARGIN = 24;
+
+/**
+ * Asks the user to agree to a video ad before a gated document opens. Taps on
+ * the dimmed area around it do nothing; the system back action is "No".
+ */
+export function AccessDialog({ navigation, route }: AppStackScreenProps<'AccessDialog'>) {
+  const { title, controllerKey } = route.params;
+  useOwnedController(controllerKey);
+  const adProvider = useAdProviderOnce();
+  const window = useWindowDimensions();
+  // Measured once, when the dialog opens.
+  const [requestedWidth] = useState(() => 0.9 * window.width);
+  const answered = useRef(false);
+  const insets = useSafeAreaInsets();
+
+  const dialogWidth = Math.min(
+    DIALOG_MAX_WIDTH,
+    Math.max(DIALOG_MIN_WIDTH, window.width - 2 * DIALOG_INSET),
+  );
+  const buttonWidth = Math.min(requestedWidth, dialogWidth - 2 * DIALOG_PADDING);
+
+  const answer = (action: () => void) => () => {
+    if (answered.current) return;
+    answered.current = true;
+    action();
+  };
+  const yes = answer(() => {
+    adProvider.loadRewarded();
+    detach(adProvider.showRewardedAd(), 'Rewarded ad');
+    navigation.push('WebviewScreen', { title, controllerKey });
+  });
+  const no = answer(() => navigation.goBack());
+
+  return (
+    <View
+      testID="access-dialog-dim"
+      style={[
+        styles.dialogScreen,
+        { paddingTop: DIALOG_MARGIN + insets.top, paddingBottom: DIALOG_MARGIN + insets.bottom },
+      ]}
+    >
+      <View
+        testID="access-dialog"
+        accessibilityViewIsModal
+        style={[styles.dialog, { width: dialogWidth }]}
+      >
+        <Text accessibilityRole="header" style={styles.dialogTitle}>
+          Access to this Section is Granted by Watching Video Ads
+        </Text>
+        <Text style={styles.dialogContent}>Are You Ready?</Text>
+        <View style={styles.dialogActions}>
+          <DialogAction label="Yes" color={colors.accept} width={buttonWidth} onPress={yes} />
+          <Gap height={spacing.s} />
+          <DialogAction label="No" color={colors.decline} width={buttonWidth} onPress={no} />
+        </View>
+      </View>
+      <TapShield />
+    </View>
+  );
+}
+
+function DialogAction({
+  label,
+  color,
+  width,
+  onPress,
+}: {
+  readonly label: string;
+  readonly color: string;
+  readonly width: number;
+  readonly onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      android_ripple={{ color: colors.ripple.onBlue }}
+      style={[styles.action, { width, backgroundColor: color }]}
+    >
+      <Text style={styles.actionLabel}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialogScreen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dialog: {
+    backgroundColor: WHITE_CLR,
+    borderRadius: 28,
+    paddingTop: DIALOG_PADDING,
+    boxShadow: `0px 3px 8px ${colors.shadow}`,
+  },
+  dialogTitle: {
+    ...textPresets.title,
+    color: BLUE_CLR,
+    textAlign: 'center',
+    paddingHorizontal: DIALOG_PADDING,
+  },
+  dialogContent: {
+    ...textPresets.subtitle,
+    color: BLUE_CLR,
+    textAlign: 'center',
+    paddingHorizontal: DIALOG_PADDING,
+    paddingTop: 16,
+    paddingBottom: DIALOG_PADDING,
+  },
+  dialogActions: {
+    alignItems: 'center',
+    paddingHorizontal: DIALOG_PADDING,
+    paddingBottom: DIALOG_PADDING,
+  },
+  action: {
+    height: 50,
+    borderRadius: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  actionLabel: { color: WHITE_CLR, fontSize: 14, fontWeight: '500' },
+});

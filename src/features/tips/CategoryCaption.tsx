@@ -1,0 +1,16 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { BLUE_CLR } from '../../theme/colors';
+import type { TipCategory } from './categories';
+
+/** A category's caption as its button shows it: centred, in the app's blue. */
+export function CategoryCaption({ category }: { readonly category: TipCategory }) {
+  // Not selectable: on the web a drag over the category sheet would otherwise select it.
+  return (
+    <Text selectable={false} style={[styles.caption, category.captionStyle]}>
+      {category.caption}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({ caption: { color: BLUE_CLR, textAlign: 'center' } });

@@ -1,0 +1,24 @@
+import { useState } from 'react';
+
+import type { AppStackScreenProps } from '../../navigation/routes';
+import { DocumentScreen } from './DocumentScreen';
+import { heldController } from './heldControllers';
+
+/**
+ * The document of a gated category, opened by "Yes" above its dialog. Leaving
+ * it by any way (its back button, the system back action, the closing of its
+ * category sheet) closes that dialog in the same step: see leaveTogether.
+ */
+export function WebviewScreen({ navigation, route }: AppStackScreenProps<'WebviewScreen'>) {
+  const { title, controllerKey } = route.params;
+  // The dialog underneath owns the controller.
+  const [controller] = useState(() => heldController(controllerKey));
+  return (
+    <DocumentScreen
+      title={title}
+      controller={controller}
+      onBack={() => navigation.goBack()}
+      onMore={() => navigation.push('CategorySheet', { origin: 'viewer' })}
+    />
+  );
+}
