@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import { withAdOutcomes } from '../scripts/lib/previewInit.mjs';
-import { box, PHONE, screenshot, startBrowser, waitForHome } from './lib/harness.mjs';
+import { box, browserPerSuite, PHONE, screenshot, waitForHome } from './lib/harness.mjs';
 
 const routes = (page) => page.evaluate(() => window.kickoraRoutes());
 
@@ -22,11 +22,7 @@ const withOutcomes = (outcomes) =>
 const consoleLines = (page) => page.evaluate(() => window.consoleLines);
 
 describe('ads in the preview', () => {
-  let session;
-  before(async () => {
-    session = await startBrowser();
-  });
-  after(() => session.close());
+  const session = browserPerSuite();
 
   test('the app-open test ad covers the app when it arrives and closes with its button', async () => {
     const { page, errors } = await session.openApp({ init: withOutcomes({}), viewport: PHONE });

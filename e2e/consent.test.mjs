@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import { withConsent, WITHOUT_APP_OPEN_AD } from '../scripts/lib/previewInit.mjs';
-import { screenshot, startBrowser, waitForHome } from './lib/harness.mjs';
+import { browserPerSuite, screenshot, waitForHome } from './lib/harness.mjs';
 
 /** The ad service's initialisation and every ad request so far, in order. */
 const adCalls = (page) =>
@@ -22,11 +22,7 @@ const waitForAdCalls = (page, count) =>
   );
 
 describe('ads consent in the preview', () => {
-  let session;
-  before(async () => {
-    session = await startBrowser();
-  });
-  after(() => session.close());
+  const session = browserPerSuite();
 
   for (const answer of ['Consent', 'Do not consent']) {
     test(`the test consent form comes before any ad request; "${answer}" lets them go`, async () => {

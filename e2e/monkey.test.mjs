@@ -1,9 +1,9 @@
 // A seeded monkey: random taps, double taps, taps on dims and bare spots, back presses, drawer swipes, resizes, pushes and ad
 // outcomes, failing on any page or console error or a broken navigation invariant.
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { startBrowser, waitForHome } from './lib/harness.mjs';
+import { browserPerSuite, waitForHome } from './lib/harness.mjs';
 
 const SEED = Number(process.env.MONKEY_SEED ?? 20261220);
 const ACTIONS = Number(process.env.MONKEY_ACTIONS ?? 500);
@@ -41,11 +41,7 @@ function brokenInvariant(routes) {
 }
 
 describe('monkey', () => {
-  let session;
-  before(async () => {
-    session = await startBrowser();
-  });
-  after(() => session.close());
+  const session = browserPerSuite();
 
   test(`${ACTIONS} random actions with seed ${SEED}`, { timeout: 900_000 }, async () => {
     console.log(`monkey: seed ${SEED}, ${ACTIONS} actions`);

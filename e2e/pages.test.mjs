@@ -1,14 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import { WITHOUT_APP_OPEN_AD } from '../scripts/lib/previewInit.mjs';
 import {
   appBottom,
   box,
+  browserPerSuite,
   glyphsOf,
   PHONE,
   screenshot,
-  startBrowser,
   waitForHome,
 } from './lib/harness.mjs';
 
@@ -48,11 +48,7 @@ async function openPage(page, entry, testID) {
 }
 
 describe('the side menu and information pages in the preview', () => {
-  let session;
-  before(async () => {
-    session = await startBrowser();
-  });
-  after(() => session.close());
+  const session = browserPerSuite();
 
   test('the menu lists its entries in order and stays open under a page', async () => {
     const { page, errors } = await session.openApp({ init });

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import { WITHOUT_APP_OPEN_AD } from '../scripts/lib/previewInit.mjs';
-import { box, PHONE, screenshot, startBrowser, waitForHome } from './lib/harness.mjs';
+import { box, browserPerSuite, PHONE, screenshot, waitForHome } from './lib/harness.mjs';
 
 const init = WITHOUT_APP_OPEN_AD;
 
@@ -19,11 +19,7 @@ async function pressControl(page, label) {
 }
 
 describe('push messages in the preview', () => {
-  let session;
-  before(async () => {
-    session = await startBrowser();
-  });
-  after(() => session.close());
+  const session = browserPerSuite();
 
   test('a foreground push shows a heads-up notification whose tap opens its message', async () => {
     const { page, errors } = await session.openApp({ init });

@@ -1,14 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { box, PHONE, startBrowser, waitForHome } from './lib/harness.mjs';
+import { box, browserPerSuite, PHONE, waitForHome } from './lib/harness.mjs';
 
 describe('start-up in the preview', () => {
-  let session;
-  before(async () => {
-    session = await startBrowser();
-  });
-  after(() => session.close());
+  const session = browserPerSuite();
 
   test('shows the logo 250 wide and centred, then the home screen replaces the splash', async () => {
     const { page, errors } = await session.openApp();

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import { withAdOutcomes, WITHOUT_APP_OPEN_AD } from '../scripts/lib/previewInit.mjs';
-import { box, PHONE, screenshot, startBrowser, waitForHome } from './lib/harness.mjs';
+import { box, browserPerSuite, PHONE, screenshot, waitForHome } from './lib/harness.mjs';
 
 const init = WITHOUT_APP_OPEN_AD;
 /** A phone held sideways: a tip document no longer fits and scrolls. */
@@ -67,11 +67,7 @@ const systemBarControl = (page) =>
   page.getByTestId('preview-controls').getByRole('button', { name: /^System bars:/ });
 
 describe('the app under simulated system bars', () => {
-  let session;
-  before(async () => {
-    session = await startBrowser();
-  });
-  after(() => session.close());
+  const session = browserPerSuite();
 
   async function home(viewport = PHONE) {
     const opened = await session.openApp({ init, viewport });

@@ -1,14 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import { WITHOUT_APP_OPEN_AD } from '../scripts/lib/previewInit.mjs';
 import {
   appBottom,
   box,
+  browserPerSuite,
   glyphsOf,
   PHONE,
   screenshot,
-  startBrowser,
   waitForHome,
 } from './lib/harness.mjs';
 
@@ -53,11 +53,7 @@ function frame(page) {
 }
 
 describe('tip categories in the preview', () => {
-  let session;
-  before(async () => {
-    session = await startBrowser();
-  });
-  after(() => session.close());
+  const session = browserPerSuite();
 
   async function home(viewport = PHONE) {
     const opened = await session.openApp({ init, viewport });
@@ -250,11 +246,7 @@ describe('tip categories in the preview', () => {
 });
 
 describe('the home screen in the preview', () => {
-  let session;
-  before(async () => {
-    session = await startBrowser();
-  });
-  after(() => session.close());
+  const session = browserPerSuite();
 
   for (const viewport of [PHONE, SMALL]) {
     test(`is laid out from the screen size at ${viewport.width}×${viewport.height}`, async () => {

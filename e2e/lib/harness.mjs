@@ -2,6 +2,7 @@
 // preview that scripts/e2e.mjs serves on loopback.
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { after, before } from 'node:test';
 
 import { launchChromium } from '../../scripts/lib/chromium.mjs';
 
@@ -37,6 +38,19 @@ export async function startBrowser() {
     },
     close: () => browser.close(),
   };
+}
+
+/**
+ * The browser of the enclosing suite: started before its first test, closed
+ * after its last. Call it inside describe(); each test opens its own page.
+ */
+export function browserPerSuite() {
+  let session;
+  before(async () => {
+    session = await startBrowser();
+  });
+  after(() => session?.close());
+  return { openApp: (options) => session.openApp(options) };
 }
 
 /** Waits until the splash has handed over to the home screen. */
