@@ -9,7 +9,9 @@ import {
   glyphsOf,
   PHONE,
   screenshot,
+  settle,
   waitForHome,
+  waitForRewardedSettled,
 } from './lib/harness.mjs';
 
 const SMALL = { width: 360, height: 640 };
@@ -23,8 +25,6 @@ const DIRECT = [
   ['Acca', 'acca.html'],
 ];
 const PANEL = ['Sure Odds Daily', '0.5 Goals HT', 'Acca', 'Sure Win'];
-/** Longer than any route transition. */
-const SETTLE = 700;
 
 const init = WITHOUT_APP_OPEN_AD;
 
@@ -35,12 +35,24 @@ const button = (scope, name) => scope.getByRole('button', { name, exact: true })
 
 async function tap(page, locator) {
   await locator.click();
-  await page.waitForTimeout(SETTLE);
+  await settle(page);
 }
 
 async function back(page) {
   await page.keyboard.press('Escape');
-  await page.waitForTimeout(SETTLE);
+  await settle(page);
+}
+
+/** Waits until a scrolled element has stopped at the end of its range. */
+async function scrolledToEnd(locator) {
+  await locator.evaluate(
+    (el) =>
+      new Promise((resolve) => {
+        const atEnd = () => el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+        const check = () => (atEnd() ? resolve() : requestAnimationFrame(check));
+        check();
+      }),
+  );
 }
 
 /** The title of the last document page or viewer (also while a sheet covers it). */
@@ -59,7 +71,7 @@ describe('tip categories in the preview', () => {
     const opened = await session.openApp({ init, viewport });
     await waitForHome(opened.page);
     // The rewarded ad requested at start arrives after a short delay.
-    await opened.page.waitForTimeout(SETTLE);
+    await waitForRewardedSettled(opened.page);
     return opened;
   }
 
@@ -83,7 +95,7 @@ describe('tip categories in the preview', () => {
 
       // A tap on the dim keeps the dialog.
       await page.mouse.click(PHONE.width / 2, 20);
-      await page.waitForTimeout(SETTLE);
+      await settle(page);
       assert.ok(await dialog.isVisible());
 
       await button(dialog, 'Yes').click();
@@ -117,7 +129,7 @@ describe('tip categories in the preview', () => {
     );
 
     await page.setViewportSize({ width: 800, height: 400 });
-    await page.waitForTimeout(SETTLE);
+    await settle(page);
     const wide = await box(dialog);
     assert.ok(wide.width - 48 > 0.9 * PHONE.width, 'the dialog now has room to spare');
     near((await box(button(dialog, 'Yes'))).width, 0.9 * PHONE.width, 'Yes keeps 0.9 of 400');
@@ -181,7 +193,8 @@ describe('tip categories in the preview', () => {
 
     // A tap on the dim closes it and leaves the page open.
     await page.mouse.click(PHONE.width / 2, 100);
-    await page.waitForTimeout(SETTLE);
+    await sheet.waitFor({ state: 'detached' });
+    await settle(page);
     assert.equal(await sheet.count(), 0);
     assert.equal(await documentTitle(page), 'Acca');
 
@@ -194,7 +207,8 @@ describe('tip categories in the preview', () => {
       await page.mouse.move(PHONE.width / 2, top.y + 20 + step * 20);
     }
     await page.mouse.up();
-    await page.waitForTimeout(SETTLE);
+    await sheet.waitFor({ state: 'detached' });
+    await settle(page);
     assert.equal(await sheet.count(), 0);
     assert.equal(await documentTitle(page), 'Acca');
 
@@ -203,7 +217,8 @@ describe('tip categories in the preview', () => {
     await tap(page, button(page, 'Sure Win'));
     await button(page.getByTestId('access-dialog'), 'Yes').click();
     await page.getByRole('button', { name: 'Close test ad' }).click();
-    await page.waitForTimeout(SETTLE);
+    await page.getByTestId('test-ad-fullscreen').waitFor({ state: 'detached' });
+    await settle(page);
     await tap(page, button(page, 'More categories'));
     await back(page);
     assert.equal(await page.getByTestId('document-screen').count(), 0);
@@ -217,7 +232,8 @@ describe('tip categories in the preview', () => {
     await tap(page, button(page, 'Sure Odds Daily'));
     await button(page.getByTestId('access-dialog'), 'Yes').click();
     await page.getByRole('button', { name: 'Close test ad' }).click();
-    await page.waitForTimeout(SETTLE);
+    await page.getByTestId('test-ad-fullscreen').waitFor({ state: 'detached' });
+    await settle(page);
     await tap(page, button(page, 'More categories'));
     await tap(page, button(page.getByTestId('category-sheet'), 'Sure Win'));
     // The dialog stands above the sheet.
@@ -252,7 +268,7 @@ describe('the home screen in the preview', () => {
     test(`is laid out from the screen size at ${viewport.width}×${viewport.height}`, async () => {
       const { page, errors } = await session.openApp({ init, viewport });
       await waitForHome(page);
-      await page.waitForTimeout(SETTLE);
+      await settle(page);
       const { width: W, height: H } = viewport;
       if (viewport === PHONE) await screenshot(page, 'tips-home');
 
@@ -278,7 +294,7 @@ describe('the home screen in the preview', () => {
       // Under the system bars the small screen's content scrolls: to its end, then.
       await page.getByTestId('home-content').hover();
       await page.mouse.wheel(0, 2000);
-      await page.waitForTimeout(400);
+      await scrolledToEnd(page.getByTestId('home-content'));
       const card = await box(social);
       // (Half a pixel for the scroll range, which the browser rounds.)
       assert.ok(card.y + card.height <= bottom.y + 0.5, 'the content ends above the bottom slot');
@@ -291,7 +307,7 @@ describe('the home screen in the preview', () => {
     await waitForHome(page);
     const LANDSCAPE = { width: 800, height: 400 };
     await page.setViewportSize(LANDSCAPE);
-    await page.waitForTimeout(SETTLE);
+    await settle(page);
     for (const name of PANEL) near((await box(button(page, name))).width, 0.37 * 800, name);
     near((await box(page.getByTestId('daily-update'))).height, 0.09 * 800, 'heading height');
     near((await box(page.getByTestId('social-card'))).height, 0.07 * 400, 'social card height');
@@ -309,7 +325,7 @@ describe('the home screen in the preview', () => {
     );
     await page.mouse.move(LANDSCAPE.width / 2, LANDSCAPE.height / 2);
     await page.mouse.wheel(0, 2000);
-    await page.waitForTimeout(400);
+    await scrolledToEnd(content);
     const card = await box(page.getByTestId('social-card'));
     assert.ok(card.y + card.height <= before.slot.y, 'the end of the content scrolled into view');
     near((await box(slot)).y, before.slot.y, 'the slot stays');
@@ -348,7 +364,8 @@ describe('the home screen in the preview', () => {
     for (const name of ['Facebook', 'Telegram', 'Instagram']) {
       await button(page, name).click();
     }
-    await page.waitForTimeout(SETTLE);
+    await page.waitForFunction(() => window.kickoraPreview.launcher.launches.length >= 3);
+    await settle(page);
     const launched = await page.evaluate(() =>
       window.kickoraPreview.launcher.launches.map((l) => `${l.mode} ${l.url}`),
     );
@@ -365,7 +382,7 @@ describe('the home screen in the preview', () => {
     await waitForHome(page);
     await page.getByRole('button', { name: 'Open menu' }).click();
     await page.getByTestId('drawer-menu').getByText('About App').waitFor({ state: 'visible' });
-    await page.waitForTimeout(SETTLE);
+    await settle(page);
     await screenshot(page, 'tips-drawer');
     assert.deepEqual(errors, []);
   });

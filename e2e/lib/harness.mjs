@@ -97,3 +97,97 @@ export async function glyphsOf(scope, names) {
   }
   return glyphs;
 }
+
+/** The names of the routes on the root stack, bottom first. */
+export const routes = (page) => page.evaluate(() => window.kickoraRoutes());
+
+/** Waits until the root stack holds exactly these routes, bottom first. */
+export async function waitForRoutes(page, names, { timeout = 10_000 } = {}) {
+  await page.waitForFunction(
+    (want) => JSON.stringify(window.kickoraRoutes?.()) === JSON.stringify(want),
+    names,
+    { timeout },
+  );
+}
+
+/**
+ * Waits until the page is still: the route stack and the document unchanged, and no
+ * CSS animation running and no tap shield up, for `frames` animation frames in a row (a transition, a sheet
+ * sliding in, a relayout after a resize all change the document while they run).
+ */
+export async function settle(page, { frames = 3, timeout = 5_000 } = {}) {
+  await page.evaluate(
+    ({ frames, timeout }) =>
+      new Promise((resolve, reject) => {
+        let quiet = 0;
+        let last = JSON.stringify(window.kickoraRoutes?.());
+        const observer = new MutationObserver(() => {
+          quiet = 0;
+        });
+        observer.observe(document.body, {
+          subtree: true,
+          childList: true,
+          attributes: true,
+          characterData: true,
+        });
+        const gaveUp = setTimeout(() => {
+          observer.disconnect();
+          reject(new Error(`the page did not settle within ${timeout} ms`));
+        }, timeout);
+        const tick = () => {
+          const now = JSON.stringify(window.kickoraRoutes?.());
+          const animating = document.getAnimations().some((a) => a.playState === 'running');
+          // A new dialog or sheet takes no touch while its tap shield is up.
+          const shielded = document.querySelector('[data-testid="tap-shield"]') !== null;
+          quiet = now === last && !animating && !shielded ? quiet + 1 : 0;
+          last = now;
+          if (quiet >= frames) {
+            clearTimeout(gaveUp);
+            observer.disconnect();
+            resolve();
+          } else requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      }),
+    { frames, timeout },
+  );
+}
+
+/** Waits until the rewarded ad requested at start has loaded (or failed to). */
+export async function waitForRewardedSettled(page) {
+  await page.waitForFunction(() => {
+    const sim = window.kickoraPreview;
+    return (
+      sim?.trace.calls.some((c) => c.startsWith('ads.loadRewarded')) &&
+      sim.ads.pendingOf('rewarded').length === 0
+    );
+  });
+}
+
+/**
+ * Waits until an element has stayed where it is for `frames` animation frames; with
+ * `movedFrom` (a y), first until it has left that place, as after a scroll was asked
+ * for. Gives up after `timeout` ms and leaves the judging to the test's assertions.
+ */
+export async function waitForStill(locator, { movedFrom, frames = 5, timeout = 5_000 } = {}) {
+  await locator.evaluate(
+    (el, { movedFrom, frames, timeout }) =>
+      new Promise((resolve) => {
+        const gaveUp = setTimeout(resolve, timeout);
+        let quiet = 0;
+        let last = el.getBoundingClientRect().y;
+        const tick = () => {
+          const now = el.getBoundingClientRect().y;
+          const moved = movedFrom === undefined || now !== movedFrom;
+          quiet = now === last && moved ? quiet + 1 : 0;
+          last = now;
+          if (quiet >= frames) {
+            clearTimeout(gaveUp);
+            resolve();
+          } else requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      }),
+    { movedFrom, frames, timeout },
+  );
+}
