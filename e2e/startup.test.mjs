@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { box, browserPerSuite, PHONE, waitForHome } from './lib/harness.mjs';
+import { box, browserPerSuite, PHONE, settle, waitForHome } from './lib/harness.mjs';
 
 describe('start-up in the preview', () => {
   const session = browserPerSuite();
@@ -20,7 +20,7 @@ describe('start-up in the preview', () => {
     assert.equal(await page.getByTestId('splash-screen').count(), 0);
     // Back on the home screen has nothing to return to.
     await page.keyboard.press('Escape');
-    await page.waitForTimeout(400);
+    await settle(page);
     assert.equal(await page.getByTestId('splash-screen').count(), 0);
     assert.ok(await page.getByTestId('home-screen').isVisible());
     assert.deepEqual(errors, []);
