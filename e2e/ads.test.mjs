@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { withAdOutcomes } from '../scripts/lib/previewInit.mjs';
-import { box, browserPerSuite, PHONE, screenshot, waitForHome } from './lib/harness.mjs';
+import { box, browserPerSuite, PHONE, screenshot, settle, waitForHome } from './lib/harness.mjs';
 
 const routes = (page) => page.evaluate(() => window.kickoraRoutes());
 
@@ -84,7 +84,7 @@ describe('ads in the preview', () => {
     const viewer = ['Dashboard', 'AccessDialog', 'WebviewScreen'];
 
     await page.keyboard.press('Escape');
-    await page.waitForTimeout(300);
+    await settle(page);
     assert.ok(await ad.isVisible(), 'the ad went away while it played');
     assert.deepEqual(await routes(page), viewer);
 
