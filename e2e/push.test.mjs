@@ -2,7 +2,16 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { WITHOUT_APP_OPEN_AD } from '../scripts/lib/previewInit.mjs';
-import { box, browserPerSuite, PHONE, screenshot, waitForHome } from './lib/harness.mjs';
+import {
+  box,
+  browserPerSuite,
+  PHONE,
+  routes,
+  screenshot,
+  settle,
+  waitForHome,
+  waitForStill,
+} from './lib/harness.mjs';
 
 const init = WITHOUT_APP_OPEN_AD;
 
@@ -74,7 +83,7 @@ describe('push messages in the preview', () => {
     });
     const message = page.getByTestId('message-screen');
     await message.waitFor({ state: 'visible' });
-    await page.waitForTimeout(500);
+    await settle(page);
     const heading = message.getByRole('heading', { name: 'Message', exact: true });
     const titleBefore = await box(heading);
     const last = message.getByText('Match 40: over 2.5 goals', { exact: true });
@@ -85,7 +94,7 @@ describe('push messages in the preview', () => {
 
     await message.getByTestId('message-scroll').hover();
     await page.mouse.wheel(0, 5000);
-    await page.waitForTimeout(400);
+    await waitForStill(last, { movedFrom: lastBefore.y });
     const lastAfter = await box(last);
     assert.ok(
       lastAfter.y + lastAfter.height <= PHONE.height,
@@ -119,7 +128,12 @@ describe('push messages in the preview', () => {
     assert.ok(await page.getByTestId('home-screen').isVisible());
     await page.reload();
     await waitForHome(page);
-    await page.waitForTimeout(1500);
+    // The app has asked for the notification that launched it, and acted on the answer.
+    await page.waitForFunction(() =>
+      window.kickoraPreview.trace.calls.includes('messaging.getInitialNotification'),
+    );
+    await settle(page);
+    assert.deepEqual(await routes(page), ['Dashboard']);
     assert.equal(await message.count(), 0);
     assert.deepEqual(errors, []);
   });
