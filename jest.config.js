@@ -9,14 +9,15 @@ const shared = {
   ],
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
   clearMocks: true,
-  // The whole-app tests drive the real navigation stack under StrictMode through
-  // thousands of fake-timer ticks; on a busy 8-core machine one can take well over
-  // the default 5 s. A hang still fails, just later.
-  testTimeout: 30_000,
 };
 
 /** @type {import('jest').Config} */
 module.exports = {
+  // The whole-app tests drive the real navigation stack under StrictMode through
+  // thousands of fake-timer ticks; on a busy 8-core machine one can take well over
+  // the default 5 s. A hang still fails, just later. Jest reads this option only
+  // here, at the top level: inside a project it is silently ignored.
+  testTimeout: 30_000,
   projects: [
     {
       ...shared,
