@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
 import { WITHOUT_APP_OPEN_AD } from '../scripts/lib/previewInit.mjs';
-import { startBrowser, waitForHome } from './lib/harness.mjs';
+import { routes, settle, startBrowser, waitForHome, waitForRoutes } from './lib/harness.mjs';
 
 const VIEWPORTS = [
   { width: 400, height: 800 },
@@ -13,16 +13,6 @@ const VIEWPORTS = [
 /** Time between the two taps of a double tap. */
 const GAPS_MS = [0, 60, 150];
 const GATED = ['VIP', 'Sure Odds Daily', 'Sure Win'];
-
-const routes = (page) => page.evaluate(() => window.kickoraRoutes());
-
-async function waitForRoutes(page, expected) {
-  await page.waitForFunction(
-    (want) => JSON.stringify(window.kickoraRoutes()) === JSON.stringify(want),
-    expected,
-    { timeout: 5000 },
-  );
-}
 
 /** Two taps on the middle of a button, `gap` ms apart (0: a double click). */
 async function doubleTap(page, name, gap) {
@@ -35,6 +25,7 @@ async function doubleTap(page, name, gap) {
     return;
   }
   await page.mouse.click(x, y);
+  // The gap between the taps is what is under test, so a fixed wait is right here.
   await page.waitForTimeout(gap);
   await page.mouse.click(x, y);
 }
@@ -42,9 +33,9 @@ async function doubleTap(page, name, gap) {
 /** The dialog or sheet is up, its grace time is over, and the state has settled. */
 async function settled(page, testId) {
   await page.getByTestId(testId).last().waitFor({ state: 'visible', timeout: 5000 });
-  await page.getByTestId('tap-shield').waitFor({ state: 'detached', timeout: 5000 });
-  // Whatever the second tap might have started (a route, an ad) has had time to show.
-  await page.waitForTimeout(400);
+  // Still for a few frames after the tap shield is gone: whatever the second tap might
+  // have started (a route, an ad) would have shown by then.
+  await settle(page);
 }
 
 async function noAdShowing(page) {

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { browserPerSuite, waitForHome } from './lib/harness.mjs';
+import { browserPerSuite, routes, settle, waitForHome } from './lib/harness.mjs';
 
 const SEED = Number(process.env.MONKEY_SEED ?? 20261220);
 const ACTIONS = Number(process.env.MONKEY_ACTIONS ?? 500);
@@ -211,12 +211,14 @@ describe('monkey', () => {
       if (process.env.MONKEY_VERBOSE) console.log(i, 'start', name);
       history.push(await run());
       if (process.env.MONKEY_VERBOSE) console.log(i, history.at(-1));
+      // The monkey's rhythm, not a wait for anything: the next action may well land
+      // while this one's transition is still running, as a restless thumb's would.
       await page.waitForTimeout(120);
-      let broken = brokenInvariant(await page.evaluate(() => window.kickoraRoutes()));
+      let broken = brokenInvariant(await routes(page));
       if (broken) {
-        // Give a transition time to finish before calling it broken.
-        await page.waitForTimeout(900);
-        broken = brokenInvariant(await page.evaluate(() => window.kickoraRoutes()));
+        // A transition may still be on its way: judge the stack once the page is still.
+        await settle(page).catch(() => {});
+        broken = brokenInvariant(await routes(page));
       }
       const context = `after action ${i + 1} (${history.slice(-5).join(' | ')})`;
       assert.equal(broken, undefined, `${broken} ${context}`);

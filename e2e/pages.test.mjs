@@ -9,7 +9,9 @@ import {
   glyphsOf,
   PHONE,
   screenshot,
+  settle,
   waitForHome,
+  waitForStill,
 } from './lib/harness.mjs';
 
 const init = WITHOUT_APP_OPEN_AD;
@@ -25,7 +27,7 @@ async function openMenu(page) {
   const menu = page.getByTestId('drawer-menu');
   await menu.getByText('About App').waitFor({ state: 'visible' });
   // Let the slide-in finish before measuring or clicking.
-  await page.waitForTimeout(400);
+  await settle(page);
   return menu;
 }
 
@@ -43,7 +45,7 @@ async function openPage(page, entry, testID) {
   await menu.getByText(entry, { exact: true }).click();
   const shown = page.getByTestId(testID);
   await shown.waitFor({ state: 'visible' });
-  await page.waitForTimeout(500);
+  await settle(page);
   return shown;
 }
 
@@ -65,11 +67,11 @@ describe('the side menu and information pages in the preview', () => {
     await page.getByTestId('PrivacyPolicyScreen').waitFor({ state: 'visible' });
     await page.keyboard.press('Escape');
     await page.getByTestId('PrivacyPolicyScreen').waitFor({ state: 'detached' });
-    await page.waitForTimeout(400);
+    await settle(page);
     assert.ok(await menuOnScreen(page), 'the menu is still open on coming back');
     // The next back action closes the menu.
     await page.keyboard.press('Escape');
-    await page.waitForTimeout(500);
+    await settle(page);
     assert.ok(!(await menuOnScreen(page)), 'the menu closed');
     assert.equal(await page.getByTestId('home-screen').count(), 1);
     assert.deepEqual(errors, []);
@@ -151,7 +153,7 @@ describe('the side menu and information pages in the preview', () => {
 
       await scroller.hover();
       await page.mouse.wheel(0, 5000);
-      await page.waitForTimeout(400);
+      await waitForStill(last, { movedFrom: lastBefore.y });
       const lastAfter = await box(last);
       assert.ok(lastAfter.y < lastBefore.y, 'the text moved up');
       assert.ok(
@@ -174,11 +176,13 @@ describe('the side menu and information pages in the preview', () => {
     const welcome = terms.getByText(/^Welcome to Kickora!/);
     assert.equal(Math.round((await box(welcome)).x), 20, 'the text starts at the margin');
 
+    const last = terms.getByText(/^\s*support@kickora\.app\s*$/).last();
+    const lastBefore = await box(last);
     await scroller.hover();
     await page.mouse.wheel(0, 5000);
-    await page.waitForTimeout(400);
+    await waitForStill(last, { movedFrom: lastBefore.y });
+    assert.ok((await box(last)).y < lastBefore.y, 'the text scrolled');
     assert.deepEqual(await box(scroller), area, 'the margins stayed put');
-    const last = terms.getByText(/^\s*support@kickora\.app\s*$/).last();
     assert.ok((await box(last)).x >= 20, 'the scrolled text keeps its margin');
     assert.deepEqual(errors, []);
   });
@@ -198,7 +202,7 @@ describe('the side menu and information pages in the preview', () => {
     assert.ok(overflows, 'the text is longer than the space between bar and banner');
     await scroller.hover();
     await page.mouse.wheel(0, 2000);
-    await page.waitForTimeout(400);
+    await waitForStill(paragraph, { movedFrom: before.y });
     assert.ok((await box(paragraph)).y < before.y, 'the paragraph moved up');
     assert.deepEqual(await box(heading), titleBefore);
     assert.deepEqual(await box(band), bandBefore);

@@ -2,21 +2,26 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { withAdOutcomes, WITHOUT_APP_OPEN_AD } from '../scripts/lib/previewInit.mjs';
-import { box, browserPerSuite, PHONE, screenshot, waitForHome } from './lib/harness.mjs';
+import {
+  box,
+  browserPerSuite,
+  PHONE,
+  screenshot,
+  settle,
+  waitForHome,
+  waitForStill,
+} from './lib/harness.mjs';
 
 const init = WITHOUT_APP_OPEN_AD;
 /** A phone held sideways: a tip document no longer fits and scrolls. */
 const LANDSCAPE = { width: 800, height: 360 };
 /** A short phone: the side menu scrolls. */
 const SHORT = { width: 360, height: 560 };
-/** Longer than any route transition. */
-const SETTLE = 700;
-
 const button = (scope, name) => scope.getByRole('button', { name, exact: true });
 
 async function tap(page, locator) {
   await locator.click();
-  await page.waitForTimeout(SETTLE);
+  await settle(page);
 }
 
 /** The bars the preview draws, as they lie on the page. */
@@ -37,24 +42,24 @@ async function assertClear(page, locator, what) {
   );
 }
 
-/** Wheels the scroller under the pointer to its end and waits until it stops. */
+/** Wheels the scroller under the pointer to its end and waits until `watched` stops. */
 async function scrollToEnd(page, locator, watched) {
+  // Hover first: Playwright's hover over a sandboxed tip frame logs a blocked script
+  // when an element inside that frame has been measured before.
   await locator.hover();
+  const before = await box(watched);
+  // Something that starts under the navigation bar has to move; something already
+  // above it may not move at all.
+  const hidden = before.y + before.height > (await systemBars(page)).bottom;
   await page.mouse.wheel(0, 5000);
-  let last;
-  for (let i = 0; i < 20; i += 1) {
-    const rect = await box(watched);
-    if (last !== undefined && rect.y === last) return;
-    last = rect.y;
-    await page.waitForTimeout(100);
-  }
+  await waitForStill(watched, hidden ? { movedFrom: before.y } : {});
 }
 
 async function openMenu(page) {
   await page.getByRole('button', { name: 'Open menu' }).click();
   const menu = page.getByTestId('drawer-menu');
   await menu.getByText('About App').waitFor({ state: 'visible' });
-  await page.waitForTimeout(400);
+  await settle(page);
   return menu;
 }
 
@@ -72,7 +77,7 @@ describe('the app under simulated system bars', () => {
   async function home(viewport = PHONE) {
     const opened = await session.openApp({ init, viewport });
     await waitForHome(opened.page);
-    await opened.page.waitForTimeout(SETTLE);
+    await settle(opened.page);
     return opened;
   }
 
@@ -87,7 +92,7 @@ describe('the app under simulated system bars', () => {
     await screenshot(page, 'system-bars-splash');
 
     await waitForHome(page);
-    await page.waitForTimeout(SETTLE);
+    await settle(page);
     // The navigation bar's ◀ is the system back action.
     await tap(page, button(page, 'Acca'));
     await page.getByTestId('document-screen').waitFor();
@@ -166,7 +171,7 @@ describe('the app under simulated system bars', () => {
       });
       const { page, errors } = opened;
       await waitForHome(page);
-      await page.waitForTimeout(SETTLE);
+      await settle(page);
       await tap(page, button(page, caption));
       if (caption === 'Sure Win') await tap(page, button(page.getByTestId('access-dialog'), 'Yes'));
       const screen = page.getByTestId('document-screen').last();
@@ -203,7 +208,7 @@ describe('the app under simulated system bars', () => {
       await menu.getByText(entry, { exact: true }).click();
       const shown = page.getByTestId(testID);
       await shown.waitFor({ state: 'visible' });
-      await page.waitForTimeout(500);
+      await settle(page);
       await assertClear(page, button(shown, 'Back'), 'the back arrow');
       if (slot !== undefined) await assertClear(page, shown.getByTestId(slot), 'the banner slot');
       const scroller = shown.getByTestId(`${testID}-scroll`);
@@ -235,7 +240,7 @@ describe('the app under simulated system bars', () => {
     await headsUp.click();
     const message = page.getByTestId('message-screen');
     await message.waitFor({ state: 'visible' });
-    await page.waitForTimeout(SETTLE);
+    await settle(page);
     await assertClear(page, button(message, 'Back'), 'the back arrow');
     const last = message.getByText('value 29', { exact: true });
     await scrollToEnd(page, message.getByText('key0', { exact: true }), last);

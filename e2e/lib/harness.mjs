@@ -111,9 +111,10 @@ export async function waitForRoutes(page, names, { timeout = 10_000 } = {}) {
 }
 
 /**
- * Waits until the page is still: the route stack and the document unchanged, and no
- * CSS animation running and no tap shield up, for `frames` animation frames in a row (a transition, a sheet
- * sliding in, a relayout after a resize all change the document while they run).
+ * Waits until the page is still: the route stack and the document unchanged, no finite
+ * CSS animation running and no tap shield up, for `frames` animation frames in a row (a
+ * transition, a sheet sliding in, a relayout after a resize all change the document while
+ * they run).
  */
 export async function settle(page, { frames = 3, timeout = 5_000 } = {}) {
   await page.evaluate(
@@ -136,7 +137,12 @@ export async function settle(page, { frames = 3, timeout = 5_000 } = {}) {
         }, timeout);
         const tick = () => {
           const now = JSON.stringify(window.kickoraRoutes?.());
-          const animating = document.getAnimations().some((a) => a.playState === 'running');
+          // A spinner's endless animation is no transition: only finite ones count.
+          const animating = document
+            .getAnimations()
+            .some(
+              (a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity,
+            );
           // A new dialog or sheet takes no touch while its tap shield is up.
           const shielded = document.querySelector('[data-testid="tap-shield"]') !== null;
           quiet = now === last && !animating && !shielded ? quiet + 1 : 0;
@@ -164,30 +170,29 @@ export async function waitForRewardedSettled(page) {
   });
 }
 
+/** Resolves on the page's next animation frame. */
+export const nextFrame = (page) =>
+  page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve())));
+
 /**
  * Waits until an element has stayed where it is for `frames` animation frames; with
  * `movedFrom` (a y), first until it has left that place, as after a scroll was asked
  * for. Gives up after `timeout` ms and leaves the judging to the test's assertions.
+ *
+ * The watching is paced by the top page's frames and done from here, not inside the
+ * element's document: a tip document is a sandboxed frame that runs no script, so a
+ * timer or frame callback in it would never fire.
  */
 export async function waitForStill(locator, { movedFrom, frames = 5, timeout = 5_000 } = {}) {
-  await locator.evaluate(
-    (el, { movedFrom, frames, timeout }) =>
-      new Promise((resolve) => {
-        const gaveUp = setTimeout(resolve, timeout);
-        let quiet = 0;
-        let last = el.getBoundingClientRect().y;
-        const tick = () => {
-          const now = el.getBoundingClientRect().y;
-          const moved = movedFrom === undefined || now !== movedFrom;
-          quiet = now === last && moved ? quiet + 1 : 0;
-          last = now;
-          if (quiet >= frames) {
-            clearTimeout(gaveUp);
-            resolve();
-          } else requestAnimationFrame(tick);
-        };
-        requestAnimationFrame(tick);
-      }),
-    { movedFrom, frames, timeout },
-  );
+  const page = locator.page();
+  const deadline = Date.now() + timeout;
+  let quiet = 0;
+  let last = (await locator.boundingBox())?.y;
+  while (quiet < frames && Date.now() < deadline) {
+    await nextFrame(page);
+    const now = (await locator.boundingBox())?.y;
+    const moved = movedFrom === undefined || now !== movedFrom;
+    quiet = now === last && moved ? quiet + 1 : 0;
+    last = now;
+  }
 }

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import {
   AD_KINDS,
@@ -9,6 +9,7 @@ import {
   type SimulatedAds,
 } from '../platform/simulated/ads';
 import { previewPlatform } from './current';
+import { PreviewChip } from './PreviewChip';
 
 const KIND_LABELS: Record<AdKind, string> = {
   banner: 'Banners',
@@ -33,27 +34,6 @@ function outcomesOf(kind: AdKind): readonly AdOutcome[] {
     : AD_OUTCOMES.filter((o) => o !== 'showFailure');
 }
 
-function Chip({
-  label,
-  selected,
-  onPress,
-}: {
-  label: string;
-  selected?: boolean;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ selected: selected === true }}
-      onPress={onPress}
-      style={[styles.chip, selected ? styles.selected : null]}
-    >
-      <Text style={styles.chipText}>{label}</Text>
-    </Pressable>
-  );
-}
-
 /**
  * The outcome of each kind of ad request, the loads still in flight (settled
  * by hand when held) and the full-screen test ad on display.
@@ -68,7 +48,7 @@ export function AdsControls({ ads }: { ads: SimulatedAds }) {
           <Text style={styles.kind}>{KIND_LABELS[kind]}</Text>
           <View style={styles.row}>
             {outcomesOf(kind).map((outcome) => (
-              <Chip
+              <PreviewChip
                 key={outcome}
                 label={OUTCOME_LABELS[outcome]}
                 selected={ads.outcomes[kind] === outcome}
@@ -85,12 +65,12 @@ export function AdsControls({ ads }: { ads: SimulatedAds }) {
       </Text>
       {oldest !== undefined ? (
         <View style={styles.row}>
-          <Chip label="Complete oldest" onPress={() => oldest.complete()} />
-          <Chip label="Fail oldest" onPress={() => oldest.fail()} />
+          <PreviewChip label="Complete oldest" onPress={() => oldest.complete()} />
+          <PreviewChip label="Fail oldest" onPress={() => oldest.fail()} />
         </View>
       ) : null}
       {ads.showing.length > 0 ? (
-        <Chip label="Close full-screen ad" onPress={() => ads.closeShowing()} />
+        <PreviewChip label="Close full-screen ad" onPress={() => ads.closeShowing()} />
       ) : null}
     </View>
   );
@@ -107,12 +87,4 @@ const styles = StyleSheet.create({
   group: { gap: 4 },
   kind: { color: '#FFFFFF', fontSize: 12 },
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 4 },
-  chip: {
-    backgroundColor: '#3A3A4A',
-    paddingVertical: 4,
-    paddingHorizontal: 8,
-    borderRadius: 12,
-  },
-  selected: { backgroundColor: '#F9A825' },
-  chipText: { color: '#FFFFFF', fontSize: 12 },
 });

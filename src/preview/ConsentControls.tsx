@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import {
   CONSENT_SCENARIOS,
@@ -7,6 +7,7 @@ import {
   type SimulatedConsent,
 } from '../platform/simulated/consent';
 import { previewPlatform } from './current';
+import { PreviewChip } from './PreviewChip';
 
 const LABELS: Record<ConsentScenario, string> = {
   formShown: 'consent required: form shown',
@@ -53,15 +54,12 @@ export function ConsentControls({ consent }: { consent: SimulatedConsent }) {
       </Text>
       <View style={styles.row}>
         {CONSENT_SCENARIOS.map((scenario) => (
-          <Pressable
+          <PreviewChip
             key={scenario}
-            accessibilityRole="button"
-            accessibilityState={{ selected: consent.scenario === scenario }}
+            label={LABELS[scenario]}
+            selected={consent.scenario === scenario}
             onPress={() => restartWith(consent, scenario)}
-            style={[styles.chip, consent.scenario === scenario ? styles.selected : null]}
-          >
-            <Text style={styles.chipText}>{LABELS[scenario]}</Text>
-          </Pressable>
+          />
         ))}
       </View>
       <Text style={styles.note}>
@@ -82,12 +80,4 @@ const styles = StyleSheet.create({
   controls: { gap: 6 },
   note: { color: '#FFFFFF', fontSize: 12 },
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 4 },
-  chip: {
-    backgroundColor: '#3A3A4A',
-    paddingVertical: 4,
-    paddingHorizontal: 8,
-    borderRadius: 12,
-  },
-  selected: { backgroundColor: '#F9A825' },
-  chipText: { color: '#FFFFFF', fontSize: 12 },
 });
