@@ -58,5 +58,5 @@ export function AboutUsPage() {
 }
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: 15, paddingVertical: 10 },
+  body: { paddingHorizontal: spacing.m, paddingVertical: spacing.s },
 });

@@ -110,7 +110,7 @@ export function ContactPage() {
 }
 
 const styles = StyleSheet.create({
-  body: { padding: 15 },
+  body: { padding: spacing.m },
   emailRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   cardRow: { alignSelf: 'stretch', alignItems: 'center' },
   card: { flex: 1, margin: 4, backgroundColor: colors.contactCard },

@@ -233,8 +233,8 @@ export function PrivacyPolicyScreen() {
 }
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: 20, paddingVertical: 10 },
+  body: { paddingHorizontal: spacing.l, paddingVertical: spacing.s },
   listItem: { paddingLeft: 25 },
-  optionsLine: { paddingLeft: 25, paddingTop: 5 },
+  optionsLine: { paddingLeft: 25, paddingTop: spacing.xs },
   pressed: { opacity: 0.6 },
 });

@@ -123,5 +123,5 @@ const styles = StyleSheet.create({
   // No margin of its own inside the scrolling column.
   body: {},
   // Stays put while the text scrolls inside it.
-  margin: { paddingHorizontal: 20 },
+  margin: { paddingHorizontal: spacing.l },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { detach } from '../../services/detach';
 import { colors, WHITE_CLR } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
 import { documentAddress, type TipCategory } from './categories';
 import { CategoryCaption } from './CategoryCaption';
 import { alertDialogBox, nextPage, useUiPlace } from './openDocument';
@@ -86,7 +87,7 @@ export function TipCategoryButton({
 const styles = StyleSheet.create({
   tipButton: {
     height: TIP_BUTTON_HEIGHT,
-    padding: 10,
+    padding: spacing.s,
     backgroundColor: WHITE_CLR,
     borderColor: WHITE_CLR,
     borderWidth: 1.5,

@@ -4,6 +4,7 @@ import { TipCategoryButton } from '../../components/customButton';
 import { PANEL_CATEGORIES } from '../../features/tips/categories';
 import { BLUE_CLR } from '../../theme/colors';
 import { Gap } from '../../theme/Gap';
+import { spacing } from '../../theme/spacing';
 
 /** The blue panel with the four other categories, two to a row, pushed to the edges. */
 export function CategoryPanel() {
@@ -28,6 +29,6 @@ export function CategoryPanel() {
 }
 
 const styles = StyleSheet.create({
-  panel: { alignSelf: 'stretch', backgroundColor: BLUE_CLR, borderRadius: 8, padding: 20 },
+  panel: { alignSelf: 'stretch', backgroundColor: BLUE_CLR, borderRadius: 8, padding: spacing.l },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
 });

@@ -43,7 +43,7 @@ export function HomeContent({ links }: { readonly links: LaunchUrlProvider }) {
 
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
-  content: { paddingHorizontal: 15, alignItems: 'flex-start' },
+  content: { paddingHorizontal: spacing.m, alignItems: 'flex-start' },
   stretch: { alignSelf: 'stretch' },
   heading: { alignSelf: 'flex-end', alignItems: 'center', justifyContent: 'center' },
   headingText: { ...poppins(400, 13), color: BLUE_CLR, textAlign: 'center' },

@@ -50,5 +50,5 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     boxShadow: `0px 1px 2px ${colors.shadow}`,
   },
-  label: { ...poppins(500), fontSize: 14, color: WHITE_CLR },
+  label: { ...poppins(500, 14), color: WHITE_CLR },
 });

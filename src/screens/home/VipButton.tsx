@@ -4,6 +4,7 @@ import { alertDialogBox, CategoryCaption, useUiPlace } from '../../components/cu
 import { documentAddress, VIP } from '../../features/tips/categories';
 import { detach } from '../../services/detach';
 import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
 
 /** The wide gold "VIP" button: a tap anywhere on it opens the access dialog, with no feedback. */
 export function VipButton() {
@@ -30,6 +31,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.vip,
     borderRadius: 5,
     paddingHorizontal: 50,
-    paddingVertical: 5,
+    paddingVertical: spacing.xs,
   },
 });
