@@ -7,6 +7,7 @@ import {
   box,
   browserPerSuite,
   glyphsOf,
+  openMenu,
   PHONE,
   screenshot,
   settle,
@@ -21,14 +22,9 @@ const BRANDS = 'FontAwesome6Brands-Regular';
 
 const ENTRIES = ['About App', 'Privacy policy', 'Terms & Condition', 'Contact Us', 'Feedback'];
 
-async function openMenu(page) {
+async function openMenuAtHome(page) {
   await waitForHome(page);
-  await page.getByRole('button', { name: 'Open menu' }).click();
-  const menu = page.getByTestId('drawer-menu');
-  await menu.getByText('About App').waitFor({ state: 'visible' });
-  // Let the slide-in finish before measuring or clicking.
-  await settle(page);
-  return menu;
+  return openMenu(page);
 }
 
 /** Whether the menu lies on screen (closed, it waits beyond the leading edge). */
@@ -41,7 +37,7 @@ async function menuOnScreen(page) {
 
 /** Opens an information page from the side menu; returns its locator. */
 async function openPage(page, entry, testID) {
-  const menu = await openMenu(page);
+  const menu = await openMenuAtHome(page);
   await menu.getByText(entry, { exact: true }).click();
   const shown = page.getByTestId(testID);
   await shown.waitFor({ state: 'visible' });
@@ -54,7 +50,7 @@ describe('the side menu and information pages in the preview', () => {
 
   test('the menu lists its entries in order and stays open under a page', async () => {
     const { page, errors } = await session.openApp({ init });
-    const menu = await openMenu(page);
+    const menu = await openMenuAtHome(page);
     const captions = await menu.getByRole('button').allInnerTexts();
     // Each entry reads as its icon glyph, a line break, then its caption.
     assert.deepEqual(

@@ -5,6 +5,7 @@ import { withAdOutcomes, WITHOUT_APP_OPEN_AD } from '../scripts/lib/previewInit.
 import {
   box,
   browserPerSuite,
+  openMenu,
   PHONE,
   screenshot,
   settle,
@@ -53,14 +54,6 @@ async function scrollToEnd(page, locator, watched) {
   const hidden = before.y + before.height > (await systemBars(page)).bottom;
   await page.mouse.wheel(0, 5000);
   await waitForStill(watched, hidden ? { movedFrom: before.y } : {});
-}
-
-async function openMenu(page) {
-  await page.getByRole('button', { name: 'Open menu' }).click();
-  const menu = page.getByTestId('drawer-menu');
-  await menu.getByText('About App').waitFor({ state: 'visible' });
-  await settle(page);
-  return menu;
 }
 
 async function openControls(page) {

@@ -58,6 +58,16 @@ export async function waitForHome(page) {
   await page.getByTestId('home-screen').waitFor({ state: 'visible', timeout: 10_000 });
 }
 
+/** Opens the side menu from the home screen's title bar; returns it once it has slid in. */
+export async function openMenu(page) {
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  const menu = page.getByTestId('drawer-menu');
+  await menu.getByText('About App').waitFor({ state: 'visible' });
+  // Let the slide-in finish before measuring or clicking.
+  await settle(page);
+  return menu;
+}
+
 export async function screenshot(page, name) {
   mkdirSync(ARTIFACTS, { recursive: true });
   await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
