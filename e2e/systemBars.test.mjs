@@ -18,6 +18,7 @@ const init = WITHOUT_APP_OPEN_AD;
 const LANDSCAPE = { width: 800, height: 360 };
 /** A short phone: the side menu scrolls. */
 const SHORT = { width: 360, height: 560 };
+
 const button = (scope, name) => scope.getByRole('button', { name, exact: true });
 
 async function tap(page, locator) {

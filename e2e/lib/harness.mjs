@@ -181,7 +181,7 @@ export async function waitForRewardedSettled(page) {
 }
 
 /** Resolves on the page's next animation frame. */
-export const nextFrame = (page) =>
+const nextFrame = (page) =>
   page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve())));
 
 /**
