@@ -371,20 +371,20 @@ describe('category sheet', () => {
 });
 
 describe('inside a document', () => {
-  it('refuses links to the blocked host and follows the others in the same web view', async () => {
+  it('refuses addresses that begin with the blocked prefix and follows the others in the same web view', async () => {
     await tap('Acca');
     const controller = app.sim.webView.latest();
     if (controller === undefined) throw new Error('no document was opened');
 
-    expect(controller.follow(`https://${settings.blockedAddressPrefix}/search?q=tips`)).toBe(
-      'prevent',
-    );
+    expect(controller.follow('www.google.com/search?q=tips')).toBe('prevent');
     expect(openedDocument()).toBe(DOCUMENTS.acca);
 
+    // A published document sends its links through Google's redirect: they are followed.
+    const link = 'https://www.google.com/url?q=https://example.org/more-tips&sa=D';
     act(() => {
-      controller.follow('https://example.org/more-tips');
+      controller.follow(link);
     });
-    expect(openedDocument()).toBe('https://example.org/more-tips');
+    expect(openedDocument()).toBe(link);
     expect(app.routes()).toEqual(['Dashboard', 'DocumentPage']);
     expect(app.sim.launcher.launches).toEqual([]);
   });
