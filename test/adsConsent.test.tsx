@@ -3,8 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { main } from '../src/app/main';
 import { MyApp } from '../src/app/MyApp';
 import { pushRoute } from '../src/navigation/navigatorKey';
+import type { SimulatedPlatform } from '../src/platform/simulated';
 import type { ConsentScenario } from '../src/platform/simulated/consent';
-import { CONSENT_INFO_WAIT_MS } from '../src/services/adsConsent';
 import { settings } from '../src/settings/settings';
 import { advance, type AppHarness, freshPlatform, startApp, startAtHome } from './app';
 
@@ -21,7 +21,7 @@ const withConsent = (scenario: ConsentScenario) => (sim: ReturnType<typeof fresh
 /** The ad service's initialisation and every ad request, in order. */
 const adCalls = (app: Pick<AppHarness, 'sim'>) =>
   app.sim.trace.calls.filter((c) => /^ads\.(initialize|load)/.test(c));
-const kinds = (calls: string[]) => calls.map((c) => c.split(' ')[0]);
+const kinds = (calls: string[]) => calls.map((c) => c.split(' ')[0] ?? c);
 
 /** Start-up's order before consent existed; a start that needs no form keeps it. */
 const FIXED_ORDER = [
@@ -80,12 +80,14 @@ describe('start-up with ads consent', () => {
     },
   );
 
-  it('keeps the fixed order of start-up when no form is needed', async () => {
+  it('keeps the fixed order of start-up when no form is needed, the initialisation after the answer', async () => {
     const sim = freshPlatform(withConsent('notRequired'));
     await main();
-    expect(kinds(sim.trace.calls.filter((c) => !later.includes(c))).slice(0, 9)).toEqual(
-      FIXED_ORDER,
-    );
+    await advance(0);
+    const calls = kinds(sim.trace.calls.filter((c) => !later.includes(c)));
+    expect(calls.filter((c) => c !== 'ads.initialize').slice(0, 8)).toEqual(FIXED_ORDER.slice(1));
+    expect(calls.find((c) => c.startsWith('ads.'))).toBe('ads.initialize');
+    expect(sim.consent.calls).toEqual(['requestInfoUpdate']);
   });
 
   it('with the setting off asks nothing and starts as before, even where consent is required', async () => {
@@ -121,30 +123,93 @@ describe('start-up with ads consent', () => {
     },
   );
 
-  it('goes on without the consent answer when the service is slow, and ads wait for it', async () => {
-    const sim = freshPlatform(withConsent('notRequired'));
-    let answer: (() => void) | undefined;
-    const update = sim.consent.requestInfoUpdate.bind(sim.consent);
-    jest
-      .spyOn(sim.consent, 'requestInfoUpdate')
-      .mockImplementation(() => new Promise((resolve) => (answer = () => resolve(update()))));
-    let started = false;
-    const starting = main().then(() => (started = true));
-    await advance(CONSENT_INFO_WAIT_MS - 1);
-    expect(started).toBe(false);
-    await advance(1);
-    expect(started).toBe(true);
-    await starting;
-    expect(sim.trace.calls).toContain('firebase.initializeApp');
-    expect(adCalls({ sim })).toEqual([]);
+  /** When the consent service answers: its information after `infoAfter` ms, then the form. */
+  type Timing = { scenario: ConsentScenario; infoAfter: number };
+  const answering =
+    ({ scenario, infoAfter }: Timing) =>
+    (sim: SimulatedPlatform) => {
+      sim.consent.scenario = scenario;
+      const update = sim.consent.requestInfoUpdate.bind(sim.consent);
+      jest
+        .spyOn(sim.consent, 'requestInfoUpdate')
+        .mockImplementation(
+          () => new Promise((resolve) => setTimeout(() => resolve(update()), infoAfter)),
+        );
+    };
 
-    render(<MyApp />);
-    await advance(0);
-    expect(screen.getByTestId('splash-screen')).toBeTruthy();
-    await act(async () => answer?.());
-    await advance(0);
-    expect(kinds(adCalls({ sim }))).toEqual(['ads.initialize', 'ads.loadAppOpen']);
-  });
+  // Start-up's own steps, from the Firebase initialisation to the app-open request.
+  const STEPS_3_TO_11 = [
+    'firebase.initializeApp',
+    'messaging.onNotificationOpenedApp',
+    'notifications.requestPostPermission',
+    'notifications.initialize',
+    'messaging.setBackgroundMessageHandler',
+    'messaging.onMessage',
+    'messaging.getInitialNotification',
+  ];
+
+  it.each<[string, Timing, [number, string][]]>([
+    [
+      'answers at once',
+      { scenario: 'notRequired', infoAfter: 0 },
+      [
+        [0, 'ads.initialize'],
+        [0, 'ads.loadAppOpen'],
+        ...HOME_REQUESTS.map((c): [number, string] => [3000, c]),
+      ],
+    ],
+    [
+      'answers after 2 s',
+      { scenario: 'notRequired', infoAfter: 2000 },
+      [
+        [2000, 'ads.initialize'],
+        [2000, 'ads.loadAppOpen'],
+        ...HOME_REQUESTS.map((c): [number, string] => [3000, c]),
+      ],
+    ],
+    [
+      // By then the home screen has made its requests too: all go out in order.
+      'answers after 7 s',
+      { scenario: 'notRequired', infoAfter: 7000 },
+      [
+        [7000, 'ads.initialize'],
+        [7000, 'ads.loadAppOpen'],
+        ...HOME_REQUESTS.map((c): [number, string] => [7000, c]),
+      ],
+    ],
+    ['fails', { scenario: 'requestFails', infoAfter: 1000 }, []],
+    ['holds its form open', { scenario: 'formShown', infoAfter: 500 }, []],
+  ])(
+    'whatever the consent service does (%s), start-up and the splash keep their moments',
+    async (_, timing, adsAt) => {
+      const sim = freshPlatform(answering(timing));
+      const startedAt = Date.now();
+      const at: [number, string][] = [];
+      const record = sim.trace.record.bind(sim.trace);
+      jest.spyOn(sim.trace, 'record').mockImplementation((call) => {
+        at.push([Date.now() - startedAt, call.split(' ')[0]!]);
+        record(call);
+      });
+      let rootAt: number | undefined;
+      const starting = main().then(() => (rootAt = Date.now() - startedAt));
+      await advance(0);
+      expect(rootAt).toBe(0);
+      await starting;
+      expect(at.filter(([, c]) => STEPS_3_TO_11.includes(c))).toEqual(
+        STEPS_3_TO_11.map((c) => [0, c]),
+      );
+
+      render(<MyApp />);
+      await advance(2999);
+      expect(screen.getByTestId('splash-screen')).toBeTruthy();
+      await advance(1);
+      expect(screen.queryByTestId('splash-screen')).toBeNull();
+      expect(screen.getByTestId('home-screen')).toBeTruthy();
+
+      await advance(8000);
+      expect(at.filter(([, c]) => /^ads\.(initialize|load)/.test(c))).toEqual(adsAt);
+    },
+  );
 });
 
 describe('the privacy options line of the privacy policy page', () => {

@@ -14,10 +14,15 @@ const launchMessage = {
 };
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('start-up', () => {
   it('prepares the services in their fixed order', async () => {
+    // Gathering consent puts the initialisation behind the consent answer (adsConsent tests).
+    jest.replaceProperty(settings.admob, 'consent', 'off');
     const sim = freshPlatform();
     await main();
     // The push set-up goes on in the background after its first call: its later

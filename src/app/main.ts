@@ -32,10 +32,12 @@ export async function main(): Promise<void> {
   for (const problem of settingsProblems(settings)) log.log(`Start-up: setting ${problem}`);
 
   // 1. React Native's bridge to the platform is up before any JavaScript runs.
-  // 2. Consent where the law asks for it (unless the operator gathers it
-  //    otherwise), then Google Mobile Ads once consent allows ads at all.
+  // 2. Started, not awaited: consent where the law asks for it (unless the
+  //    operator gathers it otherwise), then Google Mobile Ads once consent
+  //    allows ads at all. The initialisation is the first request at the gate,
+  //    so it goes out before every ad request start-up and the screens make.
   resetAdsConsent();
-  if (settings.admob.consent !== 'off') await gatherAdsConsent();
+  if (settings.admob.consent !== 'off') detach(gatherAdsConsent(), 'Ads consent');
   detach(
     adRequests.request(() => ads.initialize()),
     'Mobile Ads initialisation',

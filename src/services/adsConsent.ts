@@ -5,12 +5,6 @@ import { platform } from '../platform';
 import { type ConsentInfo, NO_CONSENT_INFO } from '../platform/consent';
 import { detach, errorText } from './detach';
 
-/**
- * How long start-up waits for the consent service's answer before it goes on
- * regardless; ad requests keep waiting for it after that.
- */
-export const CONSENT_INFO_WAIT_MS = 5000;
-
 type GateState = 'open' | 'waiting' | 'closed';
 
 /**
@@ -95,41 +89,33 @@ async function fallBackToHeldInfo(what: string, error: unknown): Promise<void> {
 }
 
 /**
- * Start-up's consent step: asks the consent service what this user needs and,
- * where a consent form must be answered, shows it. Resolves once the
- * information is in (or after CONSENT_INFO_WAIT_MS), never waiting for the
- * form: the form lies over the root as a system surface, and the ad requests
- * made meanwhile wait for its answer at the gate. Never rejects.
+ * Start-up's consent step, which nobody waits for: holds every ad request at
+ * once, asks the consent service what this user needs and, where a consent
+ * form must be answered, shows it. The form lies over the root as a system
+ * surface; the held requests go out, in the order they were made, once the
+ * answer allows ads. Resolves when the answer is in; never rejects.
  */
 export async function gatherAdsConsent(): Promise<void> {
   const { consent } = platform();
   adRequests.hold();
-  const informed = consent.requestInfoUpdate().then(
-    (info) => {
-      publish(info);
-      if (info.canRequestAds) {
-        adRequests.settle(true);
-        return;
-      }
-      detach(
-        consent.showFormIfRequired().then(
-          (answered) => {
-            publish(answered);
-            adRequests.settle(answered.canRequestAds);
-          },
-          (error: unknown) => fallBackToHeldInfo('Consent form', error),
-        ),
-        'Consent form',
-      );
-    },
-    (error: unknown) => fallBackToHeldInfo('Consent information request', error),
-  );
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const waited = new Promise<void>((resolve) => {
-    timer = setTimeout(resolve, CONSENT_INFO_WAIT_MS);
-  });
-  await Promise.race([informed, waited]);
-  clearTimeout(timer);
+  try {
+    const info = await consent.requestInfoUpdate();
+    publish(info);
+    if (info.canRequestAds) {
+      adRequests.settle(true);
+      return;
+    }
+  } catch (error) {
+    await fallBackToHeldInfo('Consent information request', error);
+    return;
+  }
+  try {
+    const answered = await consent.showFormIfRequired();
+    publish(answered);
+    adRequests.settle(answered.canRequestAds);
+  } catch (error) {
+    await fallBackToHeldInfo('Consent form', error);
+  }
 }
 
 /** A fresh start: no consent information yet, and ad requests go straight through. */
