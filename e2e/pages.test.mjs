@@ -17,6 +17,9 @@ import {
 
 const init = WITHOUT_APP_OPEN_AD;
 
+const near = (actual, expected, what) =>
+  assert.ok(Math.abs(actual - expected) <= 1, `${what}: ${actual} is not ${expected}`);
+
 /** The family the Font Awesome brands font is drawn under. */
 const BRANDS = 'FontAwesome6Brands-Regular';
 
@@ -180,6 +183,31 @@ describe('the side menu and information pages in the preview', () => {
     assert.ok((await box(last)).y < lastBefore.y, 'the text scrolled');
     assert.deepEqual(await box(scroller), area, 'the margins stayed put');
     assert.ok((await box(last)).x >= 20, 'the scrolled text keeps its margin');
+    assert.deepEqual(errors, []);
+  });
+
+  test('Privacy policy: the Transparency item opens Google’s policy in the app, its indent does nothing', async () => {
+    const { page, context, errors } = await session.openApp({ init });
+    const policy = await openPage(page, 'Privacy policy', 'PrivacyPolicyScreen');
+    // The preview opens launched links in tabs; keep them from going anywhere.
+    await context.route(/^https:\/\/policies\.google\.com\//, (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<title>outside</title>' }),
+    );
+    const launches = () =>
+      page.evaluate(() => window.kickoraPreview.launcher.launches.map((l) => l.mode));
+    const item = policy.getByRole('link', { name: /^•\s+Transparency: / });
+    await item.scrollIntoViewIfNeeded();
+    await settle(page);
+    const rect = await box(item);
+    const screenBox = await box(policy);
+    near(rect.x - screenBox.x, 25 + 20, 'item indented 25 inside the body');
+
+    await page.mouse.click(rect.x - 12, rect.y + rect.height / 2);
+    await settle(page);
+    assert.deepEqual(await launches(), [], 'a tap in the indent');
+    await page.mouse.click(rect.x + 5, rect.y + rect.height / 2);
+    await page.waitForFunction(() => window.kickoraPreview.launcher.launches.length > 0);
+    assert.deepEqual(await launches(), ['inAppWebView'], 'a tap on the item');
     assert.deepEqual(errors, []);
   });
 

@@ -10,6 +10,7 @@ import {
   PHONE,
   screenshot,
   settle,
+  SYSTEM_BARS,
   waitForHome,
   waitForRewardedSettled,
 } from './lib/harness.mjs';
@@ -167,6 +168,30 @@ describe('tip categories in the preview', () => {
     assert.deepEqual(errors, []);
   });
 
+  test('touches beside the document pages’ banner and in the space above it reach the document', async () => {
+    const { page, errors } = await home();
+    await tap(page, button(page, 'Acca'));
+    const banner = page.getByTestId('banner-slot-documents').getByTestId('test-banner');
+    await banner.waitFor({ state: 'visible' });
+    await settle(page);
+    const rect = await box(banner);
+    near(rect.width, 320, 'banner width');
+    const hit = ([x, y]) =>
+      page.evaluate(
+        ([x, y]) => document.elementFromPoint(x, y)?.getAttribute('data-testid') ?? null,
+        [x, y],
+      );
+    const middle = rect.y + rect.height / 2;
+    for (const [where, point] of [
+      ['left of the banner', [rect.x - 10, middle]],
+      ['right of the banner', [rect.x + rect.width + 10, middle]],
+      ['in the 25 above it', [rect.x + rect.width / 2, rect.y - 12]],
+    ]) {
+      assert.equal(await hit(point), 'web-view-frame', where);
+    }
+    assert.deepEqual(errors, []);
+  });
+
   test('the category sheet: four buttons 0.37 W wide, closed by the dim, a drag or back', async () => {
     const { page, errors } = await home();
     await tap(page, button(page, 'Acca'));
@@ -190,6 +215,15 @@ describe('tip categories in the preview', () => {
     near(second.x - (first.x + first.width), 0.07 * PHONE.width, 'gap in line one');
     near(third.x, 0, 'line two starts at the left');
     assert.ok(third.y >= first.y + 0.13 * PHONE.height - 1, 'line one is 0.13 H high');
+    // The flow stands in the middle of a content box 250 high, which ends on the navigation bar.
+    const sheetBox = await box(sheet);
+    const fourth = await box(button(sheet, 'Sure Win'));
+    near(sheetBox.height - SYSTEM_BARS.navigationBar, 250, 'content box height');
+    near(
+      first.y - sheetBox.y,
+      sheetBox.y + 250 - (fourth.y + fourth.height),
+      'free space above the flow and below it',
+    );
 
     // A tap on the dim closes it and leaves the page open.
     await page.mouse.click(PHONE.width / 2, 100);

@@ -112,6 +112,44 @@ describe('start-up', () => {
     },
   );
 
+  /** Makes `method` of `target` take 500 ms before it resolves. */
+  function slow<T extends object>(target: T, method: keyof T & string) {
+    const original = (target[method] as (...args: unknown[]) => Promise<void>).bind(target);
+    jest
+      .spyOn(target, method as never)
+      .mockImplementation(
+        ((...args: unknown[]) =>
+          new Promise<void>((resolve, reject) =>
+            setTimeout(() => original(...args).then(resolve, reject), 500),
+          )) as never,
+      );
+  }
+
+  it.each<[string, (sim: SimulatedPlatform) => void, string | undefined]>([
+    [
+      'the Firebase initialisation (step 3) before subscribing to opened-app taps',
+      (sim) => slow(sim.firebase, 'initializeApp'),
+      'messaging.onNotificationOpenedApp',
+    ],
+    [
+      'the app-open request (step 11) before the root starts',
+      (sim) => slow(sim.ads, 'loadAppOpen'),
+      undefined,
+    ],
+  ])('waits for %s', async (_, prepare, next) => {
+    jest.replaceProperty(settings.admob, 'consent', 'off');
+    const sim = freshPlatform(prepare);
+    let done = false;
+    const starting = main().then(() => (done = true));
+    await jest.advanceTimersByTimeAsync(499);
+    expect(done).toBe(false);
+    if (next !== undefined) expect(sim.trace.calls).not.toContain(next);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(done).toBe(true);
+    if (next !== undefined) expect(sim.trace.calls).toContain(next);
+    await starting;
+  });
+
   const never = () => new Promise<never>(() => undefined);
   it.each<[string, (sim: SimulatedPlatform) => void]>([
     [

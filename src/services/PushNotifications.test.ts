@@ -2,12 +2,7 @@ import { resetNavigatorQueue } from '../navigation/navigatorKey';
 import { installPlatform } from '../platform';
 import type { RemoteMessage } from '../platform/messaging';
 import { createSimulatedPlatform, type SimulatedPlatform } from '../platform/simulated';
-import {
-  _firebaseBackgroundMessage,
-  encodeData,
-  PushNotifications,
-  TOKEN_RETRY_DELAY_MS,
-} from './PushNotifications';
+import { _firebaseBackgroundMessage, encodeData, PushNotifications } from './PushNotifications';
 
 let sim: SimulatedPlatform;
 
@@ -44,16 +39,17 @@ describe('getFCMToken', () => {
     const result = PushNotifications.getFCMToken();
     await settle();
     expect(sim.messaging.tokenRequests).toBe(1);
-    await jest.advanceTimersByTimeAsync(TOKEN_RETRY_DELAY_MS - 1);
-    expect(sim.messaging.tokenRequests).toBe(1);
-    await jest.advanceTimersByTimeAsync(1);
-    expect(sim.messaging.tokenRequests).toBe(2);
-
-    await jest.advanceTimersByTimeAsync(2 * TOKEN_RETRY_DELAY_MS);
+    // Each retry comes exactly 10 000 ms after the failure before it.
+    for (const attempt of [2, 3, 4]) {
+      await jest.advanceTimersByTimeAsync(9_999);
+      expect(sim.messaging.tokenRequests).toBe(attempt - 1);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(sim.messaging.tokenRequests).toBe(attempt);
+    }
     await expect(result).resolves.toBeNull();
     expect(sim.log.messages()).toEqual([FAILED, RETRY, FAILED, RETRY, FAILED, RETRY, FAILED]);
 
-    await jest.advanceTimersByTimeAsync(10 * TOKEN_RETRY_DELAY_MS);
+    await jest.advanceTimersByTimeAsync(100_000);
     expect(sim.messaging.tokenRequests).toBe(4);
   });
 
@@ -61,7 +57,7 @@ describe('getFCMToken', () => {
     sim.messaging.failTokens(2);
     sim.messaging.tokenOutcomes.push('late-token');
     const result = PushNotifications.getFCMToken();
-    await jest.advanceTimersByTimeAsync(2 * TOKEN_RETRY_DELAY_MS);
+    await jest.advanceTimersByTimeAsync(20_000);
     await expect(result).resolves.toBe('late-token');
     expect(sim.log.messages()).toEqual([
       FAILED,

@@ -21,7 +21,7 @@ export const PERMISSION_FLAGS: PermissionFlags = {
 };
 
 /** How long a failed token request waits before the next attempt. */
-export const TOKEN_RETRY_DELAY_MS = 10_000;
+const TOKEN_RETRY_DELAY_MS = 10_000;
 
 /** Every notification of the app has this id, so a new one replaces the one on display. */
 export const NOTIFICATION_ID = 0;
