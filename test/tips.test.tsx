@@ -337,6 +337,38 @@ describe('category sheet', () => {
     expect(sheetButtons()).toContain('Acca');
   });
 
+  it('the page on top shows the document pages’ banner; the page it covered shows it again once uncovered', async () => {
+    /** For each document page, bottom first: whether its slot shows a banner. */
+    const bannersShown = () =>
+      screen.getAllByTestId('banner-slot-documents', { includeHiddenElements: true }).map(
+        (slot) =>
+          within(slot)
+            .queryAllByTestId('test-banner', { includeHiddenElements: true })
+            .filter((view) => view.props.accessibilityElementsHidden !== true).length,
+      );
+    await tap('Acca');
+    await app.advance(1000);
+    expect(bannersShown()).toEqual([1]);
+
+    await tap('More categories');
+    await tap('Sure Win');
+    await tap('Yes');
+    await app.advance(1000);
+    expect(app.routes()).toEqual([
+      'Dashboard',
+      'DocumentPage',
+      'CategorySheet',
+      'AccessDialog',
+      'WebviewScreen',
+    ]);
+    expect(bannersShown()).toEqual([0, 1]);
+
+    await back();
+    await back();
+    expect(app.routes()).toEqual(['Dashboard', 'DocumentPage']);
+    expect(bannersShown()).toEqual([1]);
+  });
+
   it('"Sure Win" opens the dialog above the sheet, and "No" shows the sheet again', async () => {
     await tap('Acca');
     await tap('More categories');

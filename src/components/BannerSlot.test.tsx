@@ -145,26 +145,29 @@ describe('one view per banner', () => {
         <Pressable onPress={() => setPages((p) => [...p, 'upper'])}>
           <Text>open upper</Text>
         </Pressable>
-        <Pressable onPress={() => setPages((p) => p.slice(1))}>
-          <Text>close lower</Text>
+        <Pressable onPress={() => setPages((p) => p.slice(0, -1))}>
+          <Text>close upper</Text>
         </Pressable>
       </>
     );
   }
 
-  it('gives the banner to the lower page; the upper page shows an empty box until it goes', async () => {
+  it('gives the banner to the page on top; the page below keeps an empty box and takes it back when the top one goes', async () => {
     const started = provider.initializeWEBViewBanner();
     render(withProvider(<DocumentPages />));
     await act(() => started);
     await settleBanner('complete');
+    const [first] = screen.getAllByTestId('banner-slot-documents');
+    expect(within(first!).getByTestId('test-banner')).toBeVisible();
 
     fireEvent.press(screen.getByText('open upper'));
     const [lower, upper] = screen.getAllByTestId('banner-slot-documents');
-    expect(within(lower!).getByTestId('test-banner')).toBeVisible();
-    expect(within(upper!).queryByTestId('test-banner')).toBeNull();
-    expect(heights(upper!)).toEqual([0, 50]);
+    expect(within(upper!).getByTestId('test-banner')).toBeVisible();
+    expect(heights(upper!)).toEqual([25, 50]);
+    expect(within(lower!).queryByTestId('test-banner')).toBeNull();
+    expect(heights(lower!)).toEqual([0, 50]);
 
-    fireEvent.press(screen.getByText('close lower'));
+    fireEvent.press(screen.getByText('close upper'));
     const [only] = screen.getAllByTestId('banner-slot-documents');
     expect(within(only!).getByTestId('test-banner')).toBeVisible();
   });

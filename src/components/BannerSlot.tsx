@@ -33,7 +33,7 @@ const SLOT_RULES: Readonly<Record<BannerPlacement, 'flagged' | 'documents' | 'al
  *
  * The banner's view is placed, hidden, as soon as the banner has been handed
  * to the ad service, so that it loads; it is left out once the banner is disposed, and while another slot
- * (a lower page) shows the same banner. The tree keeps one shape in every
+ * (a page above) shows the same banner. The tree keeps one shape in every
  * state, so showing a hidden view never remounts it.
  *
  * A flagged slot shows the view only once that very view has its ad. On a

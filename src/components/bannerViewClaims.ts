@@ -5,8 +5,9 @@ import type { BannerAd } from '../platform/ads';
 
 /**
  * A banner can be shown by one view at a time. Slots that want the same banner
- * queue up in the order they appeared; the first one shows it, and the next
- * one takes over when it goes away.
+ * stack up in the order they appeared; the latest one shows it, as the page on
+ * top of the others is the one the user sees, and the one below takes it back
+ * when that page goes away.
  *
  * Global because a banner is one native view in the whole process: slots on
  * different screens, which share no React parent, must agree on who shows it.
@@ -36,7 +37,7 @@ function release(banner: BannerAd, slot: symbol): void {
 export function useBannerViewClaim(banner: BannerAd | undefined): boolean {
   const [slot] = useState(() => Symbol('banner slot'));
   const owner = useCallback(
-    () => (banner === undefined ? undefined : queues.get(banner)?.[0]),
+    () => (banner === undefined ? undefined : queues.get(banner)?.at(-1)),
     [banner],
   );
   const current = useSyncExternalStore(claimsChanged.subscribe, owner);
