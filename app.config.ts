@@ -6,7 +6,9 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 // The config loader transpiles this file only; the TypeScript files it shares
 // with the app are loaded through the same transpiler.
 const load = <T>(path: string): T => loadModuleSync(join(__dirname, path)) as T;
-const { settings } = load<typeof import('./src/settings/settings')>('src/settings/settings.ts');
+const { FIREBASE_PLACEHOLDERS, settings } = load<typeof import('./src/settings/settings')>(
+  'src/settings/settings.ts',
+);
 const { APP_NAME, APP_SLUG } = load<typeof import('./src/settings/appNames')>(
   'src/settings/appNames.ts',
 );
@@ -16,8 +18,11 @@ const { validateSettings } = load<typeof import('./src/settings/validate')>(
 );
 
 // A build, a prebuild or a dev server with a malformed setting stops here, before anything
-// is generated from it, with one message naming every bad setting and its variable.
-validateSettings(settings);
+// is generated from it, with one message naming every bad setting and its variable. A store
+// build (EAS sets EAS_BUILD_PROFILE while it builds a profile; a local store build sets the
+// same) also stops at every AdMob sample id and Firebase placeholder still in place.
+const storeBuild = process.env.EAS_BUILD_PROFILE === 'production';
+validateSettings(settings, storeBuild ? { placeholders: FIREBASE_PLACEHOLDERS } : undefined);
 
 // The app version has one source, package.json; the Android version code has
 // another, EAS (eas.json: appVersionSource "remote", autoIncrement in production).

@@ -7,8 +7,8 @@ import { join } from 'node:path';
 import { EasJsonAccessor, EasJsonUtils, Platform } from '@expo/eas-json';
 import { getConfig } from 'expo/config';
 
-import { ENV_VARIABLES } from '../src/settings/envExample';
-import { settingsProblems } from '../src/settings/validate';
+import { FIREBASE_PLACEHOLDERS } from '../src/settings/settings';
+import { settingsProblems, storeBuildProblems } from '../src/settings/validate';
 import { settingsUnder } from './settingsUnder';
 
 const ROOT = join(__dirname, '..');
@@ -43,14 +43,18 @@ describe('eas.json', () => {
     if (name !== 'development') expect(resolved.developmentClient).toBeFalsy();
   });
 
-  it('production passes every setting as an EXPO_PUBLIC_* value, each of its form', async () => {
-    const env = (await profile('production')).env ?? {};
-    // The store link follows the package unless it is set on purpose.
-    const expected = ENV_VARIABLES.map((v) => v.name).filter(
-      (name) => name !== 'EXPO_PUBLIC_LINK_STORE_LISTING',
+  it('production leaves the AdMob and Firebase values to its EAS environment, and is refused without them', async () => {
+    const resolved = await profile('production');
+    expect(resolved.environment).toBe('production');
+    const env = resolved.env ?? {};
+    const deploymentIds = Object.keys(env).filter((name) =>
+      /^EXPO_PUBLIC_(FIREBASE_|ADMOB_(?!CONSENT))/.test(name),
     );
-    expect(Object.keys(env).sort()).toEqual([...expected].sort());
+    expect(deploymentIds).toEqual([]);
+    // Everything it does set is of its form.
     expect(settingsProblems(settingsUnder(env))).toEqual([]);
+    // Without the EAS environment's values, the store check stops the build at every id.
+    expect(storeBuildProblems(settingsUnder(env), FIREBASE_PLACEHOLDERS)).toHaveLength(15);
   });
 
   it('gives the app version one source and the version code another', async () => {

@@ -32,6 +32,46 @@ describe('expo config', () => {
     );
   }, 60_000);
 
+  /** Real-looking values of one Firebase project and one AdMob account. */
+  const REAL = {
+    EXPO_PUBLIC_FIREBASE_API_KEY: 'AIzaSyA1b2C3d4E5f6G7h8I9j0K1l2M3n4O5p6Q',
+    EXPO_PUBLIC_FIREBASE_APP_ID: '1:123456789012:android:0a1b2c3d4e5f60718293a4',
+    EXPO_PUBLIC_FIREBASE_SENDER_ID: '123456789012',
+    EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'tips-live-1a2b',
+    EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET: 'tips-live-1a2b.firebasestorage.app',
+    EXPO_PUBLIC_ADMOB_APP_ID: 'ca-app-pub-1234567890123456~1111111111',
+    EXPO_PUBLIC_ADMOB_BANNER_HOME_BOTTOM: 'ca-app-pub-1234567890123456/2000000001',
+    EXPO_PUBLIC_ADMOB_BANNER_HOME_SECOND: 'ca-app-pub-1234567890123456/2000000002',
+    EXPO_PUBLIC_ADMOB_BANNER_DOCUMENTS: 'ca-app-pub-1234567890123456/2000000003',
+    EXPO_PUBLIC_ADMOB_BANNER_DRAWER: 'ca-app-pub-1234567890123456/2000000004',
+    EXPO_PUBLIC_ADMOB_BANNER_CONTACT: 'ca-app-pub-1234567890123456/2000000005',
+    EXPO_PUBLIC_ADMOB_BANNER_ABOUT: 'ca-app-pub-1234567890123456/2000000006',
+    EXPO_PUBLIC_ADMOB_APP_OPEN: 'ca-app-pub-1234567890123456/2000000007',
+    EXPO_PUBLIC_ADMOB_REWARDED: 'ca-app-pub-1234567890123456/2000000008',
+    EXPO_PUBLIC_ADMOB_INTERSTITIAL: 'ca-app-pub-1234567890123456/2000000009',
+  };
+
+  it('stops a production build at every Google sample ad id and Firebase placeholder, naming its variable', async () => {
+    const failure = await expoConfig({ EAS_BUILD_PROFILE: 'production' }).then(
+      () => undefined,
+      (error: { code?: number; stderr?: string; stdout?: string }) => error,
+    );
+    expect(failure?.code).not.toBe(0);
+    const output = `${failure?.stderr}${failure?.stdout}`;
+    for (const variable of Object.keys(REAL)) expect(output).toContain(`in ${variable}\n`);
+    expect(output).toContain(
+      "admob.banners.documents is Google's sample ad id ca-app-pub-3940256099942544/6300978111",
+    );
+    expect(output).toContain("firebase.projectId is the repository's placeholder");
+  }, 60_000);
+
+  it('lets a production build with the real values through, and every other build with the samples', async () => {
+    const store = await expoConfig({ EAS_BUILD_PROFILE: 'production', ...REAL });
+    expect(JSON.parse(store.stdout)).toMatchObject({ android: { package: 'app.kickora.tips' } });
+    const preview = await expoConfig({ EAS_BUILD_PROFILE: 'preview' });
+    expect(JSON.parse(preview.stdout)).toMatchObject({ android: { package: 'app.kickora.tips' } });
+  }, 120_000);
+
   it('passes with the built-in settings', async () => {
     const { stdout } = await expoConfig({});
     expect(JSON.parse(stdout)).toMatchObject({ android: { package: 'app.kickora.tips' } });

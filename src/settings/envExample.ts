@@ -61,7 +61,7 @@ export const ENV_GROUPS: readonly {
       {
         name: 'EXPO_PUBLIC_FIREBASE_PROJECT_ID',
         meaning: 'the Firebase project id (project_info.project_id)',
-        form: '13 lower-case letters, digits or -',
+        form: '6 to 30 lower-case letters, digits or -, from a letter, not ending in -',
         value: (s) => s.firebase.projectId,
       },
       {

@@ -15,6 +15,18 @@ function pick(override: string | undefined, fallback: string): string {
 /** Google's published Android test ids: safe defaults until the real units exist. */
 const TEST_BANNER = 'ca-app-pub-3940256099942544/6300978111';
 
+/**
+ * Firebase values of the right forms that belong to no project: the repository's
+ * defaults, so that every build but a store build works without a Firebase project.
+ */
+export const FIREBASE_PLACEHOLDERS = {
+  apiKey: 'AIzaSyKickoraPlaceholderKey0123456789ab',
+  appId: '1:408213975561:android:6f1d2c3b4a5e6f708192ab',
+  messagingSenderId: '408213975561',
+  projectId: 'kickora-4f2a1',
+  storageBucket: 'kickora-4f2a1.firebasestorage.app',
+} as const;
+
 export type TipCategoryKey = 'vip' | 'sureOddsDaily' | 'goalsHt' | 'acca' | 'sureWin';
 
 export type Settings = {
@@ -66,19 +78,16 @@ const androidPackage = pick(process.env.EXPO_PUBLIC_ANDROID_PACKAGE, 'app.kickor
 export const settings: Settings = {
   androidPackage,
   firebase: {
-    apiKey: pick(
-      process.env.EXPO_PUBLIC_FIREBASE_API_KEY,
-      'AIzaSyKickoraPlaceholderKey0123456789ab',
+    apiKey: pick(process.env.EXPO_PUBLIC_FIREBASE_API_KEY, FIREBASE_PLACEHOLDERS.apiKey),
+    appId: pick(process.env.EXPO_PUBLIC_FIREBASE_APP_ID, FIREBASE_PLACEHOLDERS.appId),
+    messagingSenderId: pick(
+      process.env.EXPO_PUBLIC_FIREBASE_SENDER_ID,
+      FIREBASE_PLACEHOLDERS.messagingSenderId,
     ),
-    appId: pick(
-      process.env.EXPO_PUBLIC_FIREBASE_APP_ID,
-      '1:408213975561:android:6f1d2c3b4a5e6f708192ab',
-    ),
-    messagingSenderId: pick(process.env.EXPO_PUBLIC_FIREBASE_SENDER_ID, '408213975561'),
-    projectId: pick(process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID, 'kickora-4f2a1'),
+    projectId: pick(process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID, FIREBASE_PLACEHOLDERS.projectId),
     storageBucket: pick(
       process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET,
-      'kickora-4f2a1.firebasestorage.app',
+      FIREBASE_PLACEHOLDERS.storageBucket,
     ),
   },
   admob: {

@@ -1,6 +1,12 @@
 import { ObservableWebViewController } from '../platform/ObservableWebViewController';
-import { type Settings, settings } from './settings';
-import { SETTING_VARIABLES, settingAt, settingsProblems, validateSettings } from './validate';
+import { FIREBASE_PLACEHOLDERS, type Settings, settings } from './settings';
+import {
+  SETTING_VARIABLES,
+  settingAt,
+  settingsProblems,
+  storeBuildProblems,
+  validateSettings,
+} from './validate';
 
 type Patch = (s: Settings) => Settings;
 const withFirebase =
@@ -71,6 +77,49 @@ describe('deployment settings', () => {
     expect(problems).toHaveLength(1);
     expect(problems[0]).toMatch(new RegExp(`^${name.replace(/\./g, '\\.')} is `));
     expect(() => validateSettings(patch(settings))).toThrow(name);
+  });
+
+  it.each([
+    ['my-tips', true],
+    ['tips-live-1a2b', true],
+    ['kickora-4f2a1', true],
+    [`a${'b'.repeat(29)}`, true],
+    [`a${'b'.repeat(30)}`, false],
+    ['tips1', false],
+    ['1tips-app', false],
+    ['tips-app-', false],
+    ['Tips-app', false],
+  ])('takes the Firebase project id %p: %p', (projectId, ok) => {
+    const s = withFirebase({ projectId, storageBucket: `${projectId}.firebasestorage.app` })(
+      settings,
+    );
+    expect(settingsProblems(s)).toEqual(
+      ok ? [] : [expect.stringMatching(/^firebase\.projectId is /)],
+    );
+  });
+
+  it('names every Google sample ad id and Firebase placeholder a store build may not ship', () => {
+    expect(storeBuildProblems(settings, FIREBASE_PLACEHOLDERS)).toEqual([
+      "firebase.apiKey is the repository's placeholder; set the project's value in EXPO_PUBLIC_FIREBASE_API_KEY",
+      "firebase.appId is the repository's placeholder; set the project's value in EXPO_PUBLIC_FIREBASE_APP_ID",
+      "firebase.messagingSenderId is the repository's placeholder; set the project's value in EXPO_PUBLIC_FIREBASE_SENDER_ID",
+      "firebase.projectId is the repository's placeholder; set the project's value in EXPO_PUBLIC_FIREBASE_PROJECT_ID",
+      "firebase.storageBucket is the repository's placeholder; set the project's value in EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET",
+      "admob.appId is Google's sample ad id ca-app-pub-3940256099942544~3347511713; set the real one in EXPO_PUBLIC_ADMOB_APP_ID",
+      "admob.banners.homeBottom is Google's sample ad id ca-app-pub-3940256099942544/6300978111; set the real one in EXPO_PUBLIC_ADMOB_BANNER_HOME_BOTTOM",
+      "admob.banners.homeSecond is Google's sample ad id ca-app-pub-3940256099942544/6300978111; set the real one in EXPO_PUBLIC_ADMOB_BANNER_HOME_SECOND",
+      "admob.banners.documents is Google's sample ad id ca-app-pub-3940256099942544/6300978111; set the real one in EXPO_PUBLIC_ADMOB_BANNER_DOCUMENTS",
+      "admob.banners.drawer is Google's sample ad id ca-app-pub-3940256099942544/6300978111; set the real one in EXPO_PUBLIC_ADMOB_BANNER_DRAWER",
+      "admob.banners.contact is Google's sample ad id ca-app-pub-3940256099942544/6300978111; set the real one in EXPO_PUBLIC_ADMOB_BANNER_CONTACT",
+      "admob.banners.about is Google's sample ad id ca-app-pub-3940256099942544/6300978111; set the real one in EXPO_PUBLIC_ADMOB_BANNER_ABOUT",
+      "admob.appOpen is Google's sample ad id ca-app-pub-3940256099942544/9257395921; set the real one in EXPO_PUBLIC_ADMOB_APP_OPEN",
+      "admob.rewarded is Google's sample ad id ca-app-pub-3940256099942544/5224354917; set the real one in EXPO_PUBLIC_ADMOB_REWARDED",
+      "admob.interstitial is Google's sample ad id ca-app-pub-3940256099942544/1033173712; set the real one in EXPO_PUBLIC_ADMOB_INTERSTITIAL",
+    ]);
+    expect(() => validateSettings(settings)).not.toThrow();
+    expect(() => validateSettings(settings, { placeholders: FIREBASE_PLACEHOLDERS })).toThrow(
+      /^A production build needs the real AdMob and Firebase values/,
+    );
   });
 
   it('names every bad setting and its variable in one message', () => {

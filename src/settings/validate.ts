@@ -18,7 +18,8 @@ const ADMOB_APP = /^ca-app-pub-\d{16}~\d{10}$/;
 const API_KEY = /^[A-Za-z0-9_-]{39}$/;
 const APP_ID = /^1:(\d{12}):android:[0-9a-f]{22}$/;
 const SENDER = /^\d{12}$/;
-const PROJECT = /^[a-z0-9-]{13}$/;
+/** Firebase's rule: 6 to 30 lower-case letters, digits or -, from a letter, not ending in -. */
+const PROJECT = /^[a-z][a-z0-9-]{4,28}[a-z0-9]$/;
 const EMAIL = /^[A-Za-z0-9.!#$%&'*+/=?^_`{|}~-]+@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)+$/;
 const PACKAGE = /^[a-zA-Z][a-zA-Z0-9_]*(\.[a-zA-Z][a-zA-Z0-9_]*)+$/;
 const HOST = /^[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)+$/;
@@ -101,7 +102,7 @@ const RULES: readonly Rule[] = [
   {
     setting: 'firebase.projectId',
     variable: 'EXPO_PUBLIC_FIREBASE_PROJECT_ID',
-    expected: '13 lower-case characters',
+    expected: '6 to 30 lower-case letters, digits or -, from a letter, not ending in -',
     ok: (value) => PROJECT.test(value),
   },
   {
@@ -188,10 +189,44 @@ export function settingsProblems(s: Settings): string[] {
   });
 }
 
-/** Throws one error naming every malformed setting and the variable that sets it. */
-export function validateSettings(s: Settings): void {
+/** Every one of Google's sample ad ids (app and units) lies under this publisher. */
+const GOOGLE_SAMPLE_PUBLISHER = 'ca-app-pub-3940256099942544';
+
+/**
+ * What a store build must not ship: each AdMob id still one of Google's samples
+ * (test ads earn nothing), each Firebase value still the repository's placeholder.
+ */
+export function storeBuildProblems(s: Settings, placeholders: Settings['firebase']): string[] {
+  return RULES.flatMap(({ setting, variable }) => {
+    const value = settingAt(s, setting);
+    const [group, key] = setting.split('.');
+    if (group === 'admob' && key !== 'consent' && value.startsWith(GOOGLE_SAMPLE_PUBLISHER)) {
+      return [`${setting} is Google's sample ad id ${value}; set the real one in ${variable}`];
+    }
+    if (group === 'firebase' && placeholders[key as keyof Settings['firebase']] === value) {
+      return [`${setting} is the repository's placeholder; set the project's value in ${variable}`];
+    }
+    return [];
+  });
+}
+
+/**
+ * Throws one error naming every malformed setting and the variable that sets it;
+ * for a store build (`store` given), also every sample or placeholder value.
+ */
+export function validateSettings(
+  s: Settings,
+  store?: { readonly placeholders: Settings['firebase'] },
+): void {
   const problems = settingsProblems(s);
   if (problems.length > 0) {
     throw new Error(`Invalid deployment settings:\n- ${problems.join('\n- ')}`);
+  }
+  const unreal = store === undefined ? [] : storeBuildProblems(s, store.placeholders);
+  if (unreal.length > 0) {
+    throw new Error(
+      'A production build needs the real AdMob and Firebase values (EAS environment variables ' +
+        `of the production environment, or the shell for a local store build):\n- ${unreal.join('\n- ')}`,
+    );
   }
 }
