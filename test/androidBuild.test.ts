@@ -4,12 +4,21 @@
 // Slow: runs a real Expo prebuild, in a copy of the project so that android/
 // is never written into the repository.
 import { execFile } from 'node:child_process';
-import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
 
 import { AndroidConfig } from 'expo/config-plugins';
+import { PNG } from 'pngjs';
 
 import { settings } from '../src/settings/settings';
 
@@ -29,6 +38,52 @@ let workDir: string;
 let manifest: AndroidConfig.Manifest.AndroidManifest;
 const generated = (path: string) => readFileSync(join(workDir, 'android', path), 'utf8');
 
+type Manifest = AndroidConfig.Manifest.AndroidManifest;
+const permissions = (m: Manifest) => m.manifest['uses-permission'] ?? [];
+/** The permissions a manifest asks for, sorted. */
+const asked = (m: Manifest) =>
+  permissions(m)
+    .filter((p) => p.$['tools:node'] !== 'remove')
+    .map((p) => p.$['android:name'])
+    .sort();
+/** The permissions a manifest removes from the ones merged into it, sorted. */
+const removed = (m: Manifest) =>
+  permissions(m)
+    .filter((p) => p.$['tools:node'] === 'remove')
+    .map((p) => p.$['android:name'])
+    .sort();
+let libraries: Manifest[] = [];
+const libraryManifests = () => libraries;
+
+/** Every native library the build links, as Gradle finds it: Expo's autolinking. */
+async function linkedLibraryDirs(): Promise<string[]> {
+  const autolinking = require.resolve('expo-modules-autolinking/bin/expo-modules-autolinking.js');
+  const run = async (command: string) =>
+    JSON.parse(
+      (
+        await promisify(execFile)(
+          process.execPath,
+          [autolinking, command, '--platform', 'android', '--json'],
+          { cwd: workDir, maxBuffer: 16 * 1024 * 1024 },
+        )
+      ).stdout,
+    ) as unknown;
+  const expoModules = (await run('resolve')) as {
+    modules: { projects: { sourceDir: string }[] }[];
+  };
+  const reactNative = (await run('react-native-config')) as {
+    reactNativePath: string;
+    dependencies: Record<string, { platforms: { android?: { sourceDir: string } | null } }>;
+  };
+  return [
+    join(reactNative.reactNativePath, 'ReactAndroid'),
+    ...expoModules.modules.flatMap((m) => m.projects.map((p) => p.sourceDir)),
+    ...Object.values(reactNative.dependencies).flatMap((d) =>
+      d.platforms.android ? [d.platforms.android.sourceDir] : [],
+    ),
+  ];
+}
+
 beforeAll(async () => {
   workDir = mkdtempSync(join(tmpdir(), 'kickora-prebuild-'));
   // Entry by entry, so that a temporary directory inside the project (TMPDIR=.tmp) is not
@@ -45,6 +100,12 @@ beforeAll(async () => {
   );
   manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(
     join(workDir, 'android/app/src/main/AndroidManifest.xml'),
+  );
+  libraries = await Promise.all(
+    (await linkedLibraryDirs())
+      .map((dir) => join(dir, 'src/main/AndroidManifest.xml'))
+      .filter((path) => existsSync(path))
+      .map((path) => AndroidConfig.Manifest.readAndroidManifestAsync(path)),
   );
 }, 300_000);
 
@@ -76,16 +137,36 @@ describe('the generated Android project', () => {
 });
 
 describe('the generated Android project, beyond the manifest', () => {
-  it('asks for the network and for the notification permission Android 13 needs', () => {
-    const permissions = (manifest.manifest['uses-permission'] ?? []).map(
-      (p) => p.$['android:name'],
-    );
-    expect(permissions).toEqual(
-      expect.arrayContaining([
-        'android.permission.INTERNET',
-        'android.permission.POST_NOTIFICATIONS',
-      ]),
-    );
+  it('asks for exactly the network, the Android 13 notification prompt and vibration', () => {
+    // The template's overlay and storage permissions are used by nothing in the app and
+    // would show on the store listing; expo-file-system's library manifest brings the
+    // storage ones too, so the main manifest removes them from the merged one.
+    expect(asked(manifest)).toEqual([
+      'android.permission.INTERNET',
+      'android.permission.POST_NOTIFICATIONS',
+      'android.permission.VIBRATE',
+    ]);
+    expect(removed(manifest)).toEqual([
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ]);
+  });
+
+  it('leaves a release build with no permission beyond those the app and its libraries need', () => {
+    // The libraries' own manifests as Gradle merges them into a release build (Google's
+    // Maven libraries add theirs on top: the advertising id, the FCM receiver).
+    const fromLibraries = libraryManifests().flatMap(asked);
+    const release = [...new Set([...asked(manifest), ...fromLibraries])]
+      .filter((name) => !removed(manifest).includes(name))
+      .sort();
+    expect(release).toEqual([
+      'android.permission.ACCESS_NETWORK_STATE',
+      'android.permission.INTERNET',
+      'android.permission.POST_NOTIFICATIONS',
+      'android.permission.RECEIVE_BOOT_COMPLETED',
+      'android.permission.VIBRATE',
+      'android.permission.WAKE_LOCK',
+    ]);
   });
 
   it('builds the package of the settings under the app name', () => {
@@ -198,12 +279,21 @@ describe('the layout direction', () => {
 
 describe('the generated Android project, for the development build', () => {
   // Prebuild applies expo-dev-client's config plugin by itself once the package is installed.
-  it('opens development-server links in the development client', () => {
-    const main = AndroidConfig.Manifest.getMainActivityOrThrow(manifest);
-    const schemes = (main['intent-filter'] ?? []).flatMap((filter) =>
-      (filter.data ?? []).map((d) => d.$?.['android:scheme']),
-    );
-    expect(schemes).toContain('exp+kickora');
+  it('opens development-server links in the development client, in development builds only', async () => {
+    const schemes = (m: AndroidConfig.Manifest.AndroidManifest) =>
+      (m.manifest.application?.[0]?.activity ?? [])
+        .filter((activity) => activity.$['android:name'] === '.MainActivity')
+        .flatMap((activity) => activity['intent-filter'] ?? [])
+        .flatMap((filter) => (filter.data ?? []).map((d) => d.$?.['android:scheme']));
+    expect(schemes(manifest)).toEqual([]);
+    for (const buildType of ['debug', 'debugOptimized']) {
+      const overlay = await AndroidConfig.Manifest.readAndroidManifestAsync(
+        join(workDir, `android/app/src/${buildType}/AndroidManifest.xml`),
+      );
+      expect(schemes(overlay)).toEqual(['exp+kickora']);
+      // React Native's developer tools draw over other apps.
+      expect(asked(overlay)).toEqual(['android.permission.SYSTEM_ALERT_WINDOW']);
+    }
   });
 
   it('links the development client’s native modules into the build', async () => {
@@ -226,5 +316,174 @@ describe('the generated Android project, for the development build', () => {
     expect(modules).toEqual(
       expect.arrayContaining(['expo-dev-client', 'expo-dev-launcher', 'expo-dev-menu']),
     );
+  });
+});
+
+/** The named resource item of a values file in the output (strings, colours). */
+function valueOf(file: string, kind: 'string' | 'color', name: string): string | undefined {
+  return new RegExp(`<${kind} name="${name}"[^>]*>([^<]*)</${kind}>`).exec(
+    generated(`app/src/main/res/values/${file}`),
+  )?.[1];
+}
+
+/** The body of `override fun onCreate()` in the generated MainApplication.kt. */
+function applicationOnCreate(): string {
+  const source = generated(
+    `app/src/main/java/${settings.androidPackage.replaceAll('.', '/')}/MainApplication.kt`,
+  );
+  const start = source.indexOf('override fun onCreate()');
+  expect(start).toBeGreaterThan(-1);
+  let depth = 0;
+  for (let at = source.indexOf('{', start); at < source.length; at++) {
+    if (source[at] === '{') depth++;
+    if (source[at] === '}' && --depth === 0) return source.slice(start, at + 1);
+  }
+  throw new Error('onCreate has no end');
+}
+
+/** A <meta-data> of the application: its value or resource, and whether it replaces a library's. */
+function metaData(m: Manifest, name: string) {
+  const item = m.manifest.application?.[0]?.['meta-data']?.find(
+    (entry) => entry.$['android:name'] === name,
+  );
+  if (!item) return undefined;
+  const attributes: Record<string, string | undefined> = item.$;
+  return {
+    value: attributes['android:value'] ?? attributes['android:resource'],
+    replaces: attributes['tools:replace'] !== undefined,
+  };
+}
+
+/**
+ * What Firebase Messaging reads from the merged manifest when it displays a push itself
+ * (com.google.firebase.messaging.default_notification_*). React Native Firebase's library
+ * manifest declares the channel and the colour from firebase.json's "react-native" keys,
+ * with '' and @color/white when they are not set
+ * (@react-native-firebase/messaging/android/build.gradle, src/main/AndroidManifest.xml).
+ * The app's main manifest takes precedence; a different value without tools:replace
+ * fails the manifest merger.
+ */
+function firebaseDisplayDefaults() {
+  const firebaseJson = JSON.parse(readFileSync(join(workDir, 'firebase.json'), 'utf8')) as {
+    'react-native'?: Record<string, string>;
+  };
+  const rnfb = firebaseJson['react-native'] ?? {};
+  const fromLibrary: Record<string, string | undefined> = {
+    channel: rnfb.messaging_android_notification_channel_id || '',
+    color: rnfb.messaging_android_notification_color || '@color/white',
+    icon: undefined,
+  };
+  const keys = { icon: 'icon', color: 'color', channel: 'channel_id' } as const;
+  const merged: Record<string, string | undefined> = {};
+  for (const [what, suffix] of Object.entries(keys)) {
+    const app = metaData(manifest, `com.google.firebase.messaging.default_notification_${suffix}`);
+    const library = fromLibrary[what];
+    if (app && library !== undefined && app.value !== library && !app.replaces) {
+      throw new Error(`manifest merger conflict on default_notification_${suffix}`);
+    }
+    merged[what] = app?.value ?? library;
+  }
+  return merged;
+}
+
+/** The alpha channel of each density of a drawable in the output, with its size. */
+function drawableAlpha(resource: string) {
+  const name = resource.replace('@drawable/', '');
+  return Object.entries({ mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 }).map(
+    ([density, scale]) => {
+      const png = PNG.sync.read(
+        readFileSync(join(workDir, `android/app/src/main/res/drawable-${density}/${name}.png`)),
+      );
+      const alpha = (x: number, y: number) => png.data[(y * png.width + x) * 4 + 3] ?? 0;
+      let opaque = 0;
+      for (let y = 0; y < png.height; y++)
+        for (let x = 0; x < png.width; x++) if (alpha(x, y) >= 128) opaque++;
+      return { density, scale, png, alpha, opaqueShare: opaque / (png.width * png.height) };
+    },
+  );
+}
+
+describe('notifications on the phone', () => {
+  it("draws the app's own notifications with a small icon that is a shape, not a square, in the app's blue", () => {
+    // Without this meta-data expo-notifications' builder falls back to the launcher icon,
+    // which has no transparency: Android draws a small icon from its alpha channel alone.
+    const icon = metaData(manifest, 'expo.modules.notifications.default_notification_icon');
+    expect(icon?.value).toBe('@drawable/notification_icon');
+    for (const { density, scale, png, alpha, opaqueShare } of drawableAlpha(icon!.value!)) {
+      expect({ density, width: png.width, height: png.height }).toEqual({
+        density,
+        width: 24 * scale,
+        height: 24 * scale,
+      });
+      const last = png.width - 1;
+      expect([alpha(0, 0), alpha(last, 0), alpha(0, last), alpha(last, last)]).toEqual([
+        0, 0, 0, 0,
+      ]);
+      // The ball's lines and patches: well short of a filled square or disc.
+      expect(opaqueShare).toBeGreaterThan(0.2);
+      expect(opaqueShare).toBeLessThan(0.6);
+    }
+    expect(metaData(manifest, 'expo.modules.notifications.default_notification_color')?.value).toBe(
+      '@color/notification_icon_color',
+    );
+    expect(valueOf('colors.xml', 'color', 'notification_icon_color')).toBe('#26487C');
+  });
+
+  it("has Firebase draw the pushes it displays with the same icon and colour, on the app's channel", () => {
+    // An empty or unknown channel sends them to Firebase's "Miscellaneous" fallback channel.
+    expect(firebaseDisplayDefaults()).toEqual({
+      icon: '@drawable/notification_icon',
+      color: '@color/notification_icon_color',
+      channel: 'your channel id',
+    });
+  });
+
+  it("creates the app's channel when the process starts, before Firebase can post on it", () => {
+    // Android runs Application.onCreate before any service, the messaging one included,
+    // so a push that starts the app finds the channel. Settings as the app's own
+    // notifications create it: an existing channel keeps its importance and sound.
+    const onCreate = applicationOnCreate();
+    expect(onCreate).toMatch(
+      /NotificationChannel\(\s*"your channel id",\s*"your channel name",\s*android\.app\.NotificationManager\.IMPORTANCE_MAX,?\s*\)/,
+    );
+    expect(onCreate).toContain('description = "your channel description"');
+    expect(onCreate).toContain('setShowBadge(true)');
+    expect(onCreate).toContain('enableVibration(true)');
+    expect(onCreate).toMatch(/createNotificationChannel\(/);
+    expect(onCreate.indexOf('createNotificationChannel(')).toBeGreaterThan(
+      onCreate.indexOf('super.onCreate()'),
+    );
+  });
+});
+
+describe('the light theme', () => {
+  const styles = () => generated('app/src/main/res/values/styles.xml');
+  const style = (name: string) =>
+    new RegExp(`<style name="${name.replaceAll('.', '\\.')}"[^>]*>[\\s\\S]*?</style>`).exec(
+      styles(),
+    )?.[0] ?? '';
+
+  it('is the base theme, not one that follows the phone into dark mode', () => {
+    expect(style('AppTheme')).toMatch(/parent="Theme\.AppCompat\.Light\.NoActionBar"/);
+    expect(existsSync(join(workDir, 'android/app/src/main/res/values-night/styles.xml'))).toBe(
+      false,
+    );
+  });
+
+  it('is forced before the first activity draws, so the system bars and the web view are light too', () => {
+    // expo-system-ui reads this string when the activity is created; React Native's
+    // edge-to-edge set-up has read the night mode by then (it runs first), so the
+    // application sets it before any activity exists.
+    expect(valueOf('strings.xml', 'string', 'expo_system_ui_user_interface_style')).toBe('light');
+    expect(applicationOnCreate()).toMatch(
+      /AppCompatDelegate\.setDefaultNightMode\(\s*androidx\.appcompat\.app\.AppCompatDelegate\.MODE_NIGHT_NO\s*\)/,
+    );
+  });
+
+  it('draws dark system-bar icons over the white splash and light ones over the blue title bars', () => {
+    const splash = style('Theme.App.SplashScreen');
+    expect(splash).toContain('<item name="android:windowLightStatusBar">true</item>');
+    expect(splash).toContain('<item name="android:windowLightNavigationBar">true</item>');
+    expect(style('AppTheme')).toContain('<item name="android:windowLightStatusBar">false</item>');
   });
 });
