@@ -16,6 +16,9 @@ const { required } = load<typeof import('./src/theme/palette')>('src/theme/palet
 const { validateSettings } = load<typeof import('./src/settings/validate')>(
   'src/settings/validate.ts',
 );
+const { ANDROID_DETAILS } = load<typeof import('./src/services/notificationChannel')>(
+  'src/services/notificationChannel.ts',
+);
 
 // A build, a prebuild or a dev server with a malformed setting stops here, before anything
 // is generated from it, with one message naming every bad setting and its variable. A store
@@ -52,6 +55,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     googleServicesFile,
     // Android 13+ asks before an app may post notifications.
     permissions: ['android.permission.POST_NOTIFICATIONS'],
+    // The template's and expo-file-system's storage permissions: the app stores no file.
+    blockedPermissions: [
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ],
   },
   web: {
     bundler: 'metro',
@@ -61,6 +69,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     lang: 'en-US',
   },
   plugins: [
+    // Before the splash screen's plug-in, whose styles it extends: mods run last to first.
+    './plugins/withLightTheme',
     [
       'expo-splash-screen',
       { image: './assets/KICKORA (2) 1.png', imageWidth: 250, backgroundColor: required.white },
@@ -73,8 +83,24 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // The default Firebase app comes from android.googleServicesFile.
     '@react-native-firebase/app',
     '@react-native-firebase/messaging',
-    // Given no icon, notifications keep the launcher icon as their small icon.
-    'expo-notifications',
+    // Android draws a small icon from its alpha channel alone; the launcher icon has none
+    // and would show as a white square. The plug-in writes the icon and colour for the
+    // app's own notifications and for those Firebase displays, and names the app's
+    // channel as Firebase's default (firebase.json names the same for React Native
+    // Firebase's manifest, which would otherwise clash with these).
+    [
+      'expo-notifications',
+      {
+        icon: './assets/notification-icon.png',
+        color: required.blue,
+        defaultChannel: ANDROID_DETAILS.id,
+      },
+    ],
+    ['./plugins/withNotificationChannel', ANDROID_DETAILS],
+    'expo-system-ui',
+    // Its scheme goes to the development builds' manifests only (withDevelopmentOnly).
+    ['expo-dev-client', { addGeneratedScheme: false }],
+    './plugins/withDevelopmentOnly',
     ['react-native-google-mobile-ads', { androidAppId: settings.admob.appId }],
   ],
   extra: {

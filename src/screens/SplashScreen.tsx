@@ -1,7 +1,7 @@
-import { CommonActions } from '@react-navigation/native';
+import { CommonActions, useIsFocused } from '@react-navigation/native';
 import { Asset } from 'expo-asset';
 import { useEffect } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, StatusBar, StyleSheet, View } from 'react-native';
 
 import { MESSAGE_ROUTE } from '../navigation/routes';
 import { useAppNavigation } from '../navigation/useAppNavigation';
@@ -32,6 +32,7 @@ export function preloadSplashLogo(): void {
  */
 export function SplashScreen() {
   const navigation = useAppNavigation();
+  const focused = useIsFocused();
 
   useEffect(() => {
     const timer = setTimeout(() => {
@@ -54,6 +55,9 @@ export function SplashScreen() {
 
   return (
     <View style={styles.screen} testID="splash-screen">
+      {/* Dark system-bar icons on the white, while it is on top; the theme's light ones
+          return for the blue title bars. */}
+      {focused ? <StatusBar barStyle="dark-content" /> : null}
       <Image
         source={logo}
         accessibilityLabel={PRODUCT_NAME}

@@ -214,10 +214,10 @@ describe('_firebaseBackgroundMessage', () => {
 });
 
 describe('localNotiInit', () => {
-  it('initialises with the launcher icon and the tap handler by reference', async () => {
+  it('initialises with the monochrome notification icon and the tap handler by reference', async () => {
     await PushNotifications.localNotiInit();
     expect(sim.notifications.initOptions).toEqual({
-      androidDefaultIcon: '@mipmap/ic_launcher',
+      androidDefaultIcon: '@drawable/notification_icon',
       onTap: PushNotifications.onNotificationTap,
     });
   });

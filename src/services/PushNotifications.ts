@@ -2,12 +2,9 @@ import { pushRoute } from '../navigation/navigatorKey';
 import { MESSAGE_ROUTE } from '../navigation/routes';
 import { platform } from '../platform';
 import type { MessagingService, PermissionFlags, RemoteMessage } from '../platform/messaging';
-import type {
-  LocalNotification,
-  LocalNotificationService,
-  NotificationTapResponse,
-} from '../platform/notifications';
+import type { LocalNotificationService, NotificationTapResponse } from '../platform/notifications';
 import { detach } from './detach';
+import { ANDROID_DETAILS, DEFAULT_NOTIFICATION_ICON } from './notificationChannel';
 
 /** The flags of the notification permission request, under the messaging service's names. */
 export const PERMISSION_FLAGS: PermissionFlags = {
@@ -26,17 +23,7 @@ const TOKEN_RETRY_DELAY_MS = 10_000;
 /** Every notification of the app has this id, so a new one replaces the one on display. */
 export const NOTIFICATION_ID = 0;
 
-export const ANDROID_DETAILS: LocalNotification['android'] = {
-  id: 'your channel id',
-  name: 'your channel name',
-  description: 'your channel description',
-  importance: 5,
-  priority: 1,
-  ticker: 'ticker',
-};
-
-/** The small icon of every notification: the launcher icon. */
-export const DEFAULT_NOTIFICATION_ICON = '@mipmap/ic_launcher';
+export { ANDROID_DETAILS, DEFAULT_NOTIFICATION_ICON } from './notificationChannel';
 
 /** Messages come from outside: anything that is not an object counts as no notification part. */
 function notificationOf(message: RemoteMessage): { title: string; body: string } | undefined {

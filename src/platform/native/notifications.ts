@@ -150,9 +150,9 @@ function ensureChannel(android: LocalNotification['android']): Promise<unknown> 
 /** Local notifications through expo-notifications. */
 export const nativeNotifications = {
   /**
-   * The default small icon is the app's launcher icon: Expo falls back to the
-   * application icon, which the build sets to @mipmap/ic_launcher, when the
-   * manifest names no other.
+   * The default small icon is not passed here: Expo reads it from the manifest
+   * (expo.modules.notifications.default_notification_icon, written by its config
+   * plug-in from the app config), and falls back to the launcher icon without it.
    */
   async initialize({ onTap }: NotificationInitOptions): Promise<boolean> {
     setNotificationHandler({ handleNotification: showInForeground });
