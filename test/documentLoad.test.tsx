@@ -6,7 +6,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { nativeWebView } from '../src/platform/native/webview';
 import { settings } from '../src/settings/settings';
-import { type AppHarness, startAtHome } from './app';
+import { type AppHarness, startAtHome, TRANSITION_MS } from './app';
 import { type NativeLoad, watchNativeWebViews } from './native/webview';
 
 // The phone runs the library's Android component (see src/platform/native/webview.test.tsx).
@@ -63,6 +63,8 @@ describe('a tip document on the phone loads in one native web view, from the mom
     async (caption, url, rewarded) => {
       await home(rewarded);
       await app.tapButton(caption);
+      // The dialog asks for a while.
+      await app.advance(TRANSITION_MS);
 
       expect(app.routes()).toEqual(['Dashboard', 'AccessDialog']);
       const [load] = native.loads;
@@ -73,7 +75,7 @@ describe('a tip document on the phone loads in one native web view, from the mom
       act(() => {
         while (app.sim.ads.showing.length > 0) app.sim.ads.closeShowing();
       });
-      await app.advance(600);
+      await app.advance(TRANSITION_MS);
 
       expect(app.routes()).toEqual(['Dashboard', 'AccessDialog', 'WebviewScreen']);
       // No new view and no new load: the viewer shows the load its dialog started.
@@ -91,6 +93,7 @@ describe('a tip document on the phone loads in one native web view, from the mom
   ])('%s drops the unseen view with the dialog', async (_, close) => {
     await home();
     await app.tapButton('Sure Odds Daily');
+    await app.advance(TRANSITION_MS);
     expect(native.loads).toEqual([{ view: expect.any(Number), uri: DOCUMENTS.sureOddsDaily }]);
 
     await close();

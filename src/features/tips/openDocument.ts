@@ -15,20 +15,14 @@ export function useUiPlace(): UiPlace {
 
 /**
  * Prepares the document of `url` and shows the access dialog over the stack of
- * `context`. Completes when the dialog has closed; rejects, with nothing
- * shown, when the address is malformed.
- *
- * A web view fetches its document only once it is placed, so the viewer that
- * "Yes" opens is rendered now, unseen (preloaded beside the stack): its web
- * view starts loading while the dialog asks, and "Yes" pushes that same route,
- * whose web view has been loading all along. It goes with the dialog when the
- * dialog closes without "Yes" (leaveTogether).
+ * `context`; the dialog has its viewer load the document while it asks.
+ * Completes when the dialog has closed; rejects, with nothing shown, when the
+ * address is malformed.
  */
 export async function alertDialogBox(title: string, url: string, context: UiPlace): Promise<void> {
   const controller = await prepareDocumentController(url);
   const { key, released } = holdController(controller);
   context.navigation.push('AccessDialog', { title, controllerKey: key });
-  context.navigation.preload('WebviewScreen', { title, controllerKey: key });
   await released;
 }
 
