@@ -8,6 +8,7 @@ import {
   browserPerSuite,
   glyphsOf,
   PHONE,
+  routes,
   screenshot,
   settle,
   SYSTEM_BARS,
@@ -291,6 +292,104 @@ describe('tip categories in the preview', () => {
     // Back on the home screen has nothing to go back to.
     await back(page);
     assert.ok(await page.getByTestId('home-screen').isVisible());
+    assert.deepEqual(errors, []);
+  });
+});
+
+describe('a tip document in the preview is fetched once, as soon as it is asked for', () => {
+  const session = browserPerSuite();
+
+  /**
+   * Every request for a sample document that goes out to the preview server. Routed
+   * requests bypass the browser's cache, so a frame that loaded the document again
+   * would be counted again.
+   */
+  async function documentRequests(context, file) {
+    const requests = [];
+    await context.route(`**/docs/${file}`, (route) => {
+      requests.push(route.request().url());
+      return route.continue();
+    });
+    return requests;
+  }
+
+  /** Resolves once the preview server has answered the request for that document. */
+  const answered = (page, file) =>
+    page.waitForResponse((response) => response.url().endsWith(`/docs/${file}`), {
+      timeout: 10_000,
+    });
+
+  const heading = (page, caption) =>
+    page.frameLocator('[data-testid="web-view-frame"]').getByRole('heading', { name: caption });
+
+  for (const [caption, file] of GATED) {
+    test(`"${caption}": fetched while its dialog asks, and the viewer shows that same load`, async () => {
+      const opened = await session.openApp({ init, viewport: PHONE });
+      const { page, context, errors } = opened;
+      await waitForHome(page);
+      await waitForRewardedSettled(page);
+      const requests = await documentRequests(context, file);
+      const fetched = answered(page, file);
+
+      await tap(page, button(page, caption));
+      await fetched;
+      // Still the dialog, unanswered.
+      assert.deepEqual(await routes(page), ['Dashboard', 'AccessDialog']);
+      assert.ok(await page.getByTestId('access-dialog').isVisible());
+      assert.equal(requests.length, 1);
+
+      await button(page.getByTestId('access-dialog'), 'Yes').click();
+      const ad = page.getByTestId('test-ad-fullscreen');
+      await ad.getByText('Rewarded test ad').waitFor();
+      await page.getByRole('button', { name: 'Close test ad' }).click();
+      await ad.waitFor({ state: 'detached' });
+      await heading(page, caption).waitFor();
+      await settle(page);
+
+      assert.deepEqual(await routes(page), ['Dashboard', 'AccessDialog', 'WebviewScreen']);
+      assert.equal(await documentTitle(page), caption);
+      assert.equal(requests.length, 1, 'the viewer shows the load its dialog started');
+      assert.deepEqual(errors, []);
+    });
+  }
+
+  for (const [caption, file] of DIRECT) {
+    test(`"${caption}": fetched once, by the page it opens`, async () => {
+      const opened = await session.openApp({ init, viewport: PHONE });
+      const { page, context, errors } = opened;
+      await waitForHome(page);
+      const requests = await documentRequests(context, file);
+      const fetched = answered(page, file);
+
+      await tap(page, button(page, caption));
+      await fetched;
+      await heading(page, caption).waitFor();
+      await settle(page);
+
+      assert.deepEqual(await routes(page), ['Dashboard', 'DocumentPage']);
+      assert.equal(requests.length, 1);
+      assert.deepEqual(errors, []);
+    });
+  }
+
+  test('"No" drops the load with its dialog; the next opening fetches afresh', async () => {
+    const opened = await session.openApp({ init, viewport: PHONE });
+    const { page, context, errors } = opened;
+    await waitForHome(page);
+    await waitForRewardedSettled(page);
+    const requests = await documentRequests(context, 'vip.html');
+
+    let fetched = answered(page, 'vip.html');
+    await tap(page, button(page, 'VIP'));
+    await fetched;
+    await tap(page, button(page.getByTestId('access-dialog'), 'No'));
+    assert.deepEqual(await routes(page), ['Dashboard']);
+    assert.equal(await page.locator('[data-testid="web-view-frame"]').count(), 0, 'no frame left');
+
+    fetched = answered(page, 'vip.html');
+    await tap(page, button(page, 'VIP'));
+    await fetched;
+    assert.equal(requests.length, 2);
     assert.deepEqual(errors, []);
   });
 });

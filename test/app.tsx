@@ -11,7 +11,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { main } from '../src/app/main';
 import { MyApp } from '../src/app/MyApp';
 import { navigatorKey, resetNavigatorQueue } from '../src/navigation/navigatorKey';
-import { installPlatform } from '../src/platform';
+import { installPlatform, type PlatformServices } from '../src/platform';
 import { createSimulatedPlatform, type SimulatedPlatform } from '../src/platform/simulated';
 
 export type AppHarness = {
@@ -32,10 +32,17 @@ export type AppHarness = {
 /** Longer than any route transition. */
 export const TRANSITION_MS = 600;
 
-export function freshPlatform(prepare?: (sim: SimulatedPlatform) => void): SimulatedPlatform {
+/**
+ * A new simulated platform, installed; `instead` puts other services (a native adapter
+ * over its library) in place of simulated ones.
+ */
+export function freshPlatform(
+  prepare?: (sim: SimulatedPlatform) => void,
+  instead?: Partial<PlatformServices>,
+): SimulatedPlatform {
   const sim = createSimulatedPlatform();
   prepare?.(sim);
-  installPlatform(sim.services);
+  installPlatform({ ...sim.services, ...instead });
   resetNavigatorQueue();
   return sim;
 }
@@ -47,8 +54,11 @@ export async function advance(ms: number): Promise<void> {
 }
 
 /** Runs start-up on a simulated platform, then renders the root as the entry does. Needs fake timers. */
-export async function startApp(prepare?: (sim: SimulatedPlatform) => void): Promise<AppHarness> {
-  const sim = freshPlatform(prepare);
+export async function startApp(
+  prepare?: (sim: SimulatedPlatform) => void,
+  instead?: Partial<PlatformServices>,
+): Promise<AppHarness> {
+  const sim = freshPlatform(prepare, instead);
   await main();
   const screen = render(<MyApp />);
   await advance(0);
@@ -81,8 +91,11 @@ export async function startApp(prepare?: (sim: SimulatedPlatform) => void): Prom
  * Starts the app, waits out the splash screen and, as a user would, closes the app-open ad
  * if it is up: a full-screen ad takes the back action while it shows.
  */
-export async function startAtHome(prepare?: (sim: SimulatedPlatform) => void): Promise<AppHarness> {
-  const app = await startApp(prepare);
+export async function startAtHome(
+  prepare?: (sim: SimulatedPlatform) => void,
+  instead?: Partial<PlatformServices>,
+): Promise<AppHarness> {
+  const app = await startApp(prepare, instead);
   await app.advance(3000);
   act(() => {
     while (app.sim.ads.showing.length > 0) app.sim.ads.closeShowing();

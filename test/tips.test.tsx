@@ -124,6 +124,17 @@ describe('gated categories', () => {
       `webView.loadRequest ${url}`,
     ]);
     expect(adCalls).toEqual([]);
+    // The viewer is already there, unseen, its web view placed with the document (so
+    // that it loads), and no banner view placed for an ad nobody would see.
+    expect(screen.queryByTestId('document-screen')).toBeNull();
+    const unseen = screen.getByTestId('document-screen', { includeHiddenElements: true });
+    expect(
+      within(unseen).getByTestId('web-view', { includeHiddenElements: true }).props
+        .accessibilityLabel,
+    ).toBe(url);
+    expect(within(unseen).queryAllByTestId('test-banner', { includeHiddenElements: true })).toEqual(
+      [],
+    );
   });
 
   it.each([
@@ -144,6 +155,10 @@ describe('gated categories', () => {
       expect(screen.getByRole('button', { name: 'Sure Win' })).toBeTruthy();
       expect(adCalls).toEqual([]);
       expect(heldControllerCount()).toBe(0);
+      // The unseen viewer went with the dialog.
+      expect(screen.queryAllByTestId('document-screen', { includeHiddenElements: true })).toEqual(
+        [],
+      );
     },
   );
 
@@ -161,6 +176,12 @@ describe('gated categories', () => {
     // The viewer shows the controller the dialog prepared; it loads nothing itself.
     expect(app.sim.webView.latest()).toBe(dialogController);
     expect(openedDocument()).toBe(DOCUMENTS.sureOddsDaily);
+    // Now seen, it places its banner.
+    expect(
+      within(screen.getByTestId('document-screen')).getByTestId('test-banner', {
+        includeHiddenElements: true,
+      }),
+    ).toBeTruthy();
   });
 
   describe('with the real rewarded ad behind "Yes"', () => {

@@ -50,7 +50,12 @@ export function RootNavigator() {
       <Stack.Screen name="Dashboard" component={Dashboard} />
       <Stack.Screen name={MESSAGE_ROUTE} component={MessageScreen} />
       <Stack.Screen name="AccessDialog" component={AccessDialog} options={overlay} />
-      <Stack.Screen name="WebviewScreen" component={WebviewScreen} />
+      <Stack.Screen
+        name="WebviewScreen"
+        component={WebviewScreen}
+        // One viewer per opened document: "Yes" pushes the viewer preloaded for its own dialog.
+        getId={({ params }) => params.controllerKey}
+      />
       <Stack.Screen name="DocumentPage" component={DocumentPage} />
       <Stack.Screen name="CategorySheet" component={CategorySheet} options={overlay} />
       <Stack.Screen name="AboutUsPage" component={AboutUsPage} />

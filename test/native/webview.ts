@@ -53,3 +53,68 @@ export function sendShouldStart(messagingModuleName: string, nativeEvent: Should
     messagingModuleName,
   });
 }
+
+/** The RNCWebView component as React Native's jest preset mocks a native view: one instance per native view. */
+type NativeViewInstance = {
+  readonly _nativeTag: number;
+  readonly props: { readonly newSource?: { readonly uri?: string } };
+};
+type Lifecycle = {
+  componentDidMount?: (this: NativeViewInstance) => void;
+  componentDidUpdate?: (this: NativeViewInstance) => void;
+  componentWillUnmount?: (this: NativeViewInstance) => void;
+};
+
+/** One load of a native web view: the view (its tag) and the address it was given. */
+export type NativeLoad = { readonly view: number; readonly uri: string | undefined };
+
+/**
+ * What react-native-webview's Android view manager is asked to do from now on
+ * (RNCWebViewManagerImpl.kt): each RNCWebView it creates gets its source, and
+ * loads it (setSource, then loadSource in onAfterUpdateTransaction); a view
+ * given another address loads that one (loadSource skips the address the view
+ * already has); a dropped view is destroyed (onDropViewInstance). `loads` lists
+ * every load, `live` the views that exist. StrictMode's trial unmount of a
+ * view, which React mounts again at once, drops nothing on a phone and is not
+ * counted.
+ */
+export function watchNativeWebViews(): {
+  readonly loads: NativeLoad[];
+  readonly live: () => number[];
+  readonly stop: () => void;
+} {
+  const component = (
+    jest.requireActual('react-native-webview/src/RNCWebViewNativeComponent') as {
+      default: { prototype: Lifecycle };
+    }
+  ).default;
+  const lifecycle = component.prototype;
+  const loads: NativeLoad[] = [];
+  const live = new Set<number>();
+  const loadIfNew = (view: NativeViewInstance) => {
+    const uri = view.props.newSource?.uri;
+    const last = loads.findLast((load) => load.view === view._nativeTag);
+    if (last === undefined || last.uri !== uri) loads.push({ view: view._nativeTag, uri });
+  };
+  Object.assign(lifecycle, {
+    componentDidMount(this: NativeViewInstance) {
+      live.add(this._nativeTag);
+      loadIfNew(this);
+    },
+    componentDidUpdate(this: NativeViewInstance) {
+      loadIfNew(this);
+    },
+    componentWillUnmount(this: NativeViewInstance) {
+      live.delete(this._nativeTag);
+    },
+  } satisfies Lifecycle);
+  return {
+    loads,
+    live: () => [...live],
+    stop: () => {
+      delete lifecycle.componentDidMount;
+      delete lifecycle.componentDidUpdate;
+      delete lifecycle.componentWillUnmount;
+    },
+  };
+}

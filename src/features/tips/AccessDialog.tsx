@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -23,10 +23,21 @@ const DIALOG_MARGIN = 24;
 /**
  * Asks the user to agree to a video ad before a gated document opens. Taps on
  * the dimmed area around it do nothing; the system back action is "No".
+ *
+ * A web view fetches its document only once it is placed, so as soon as the
+ * dialog is up it has the viewer that "Yes" opens rendered, unseen (preloaded
+ * beside the stack): that viewer's web view loads the document while the user
+ * answers, and "Yes" pushes that same route. It goes with the dialog when the
+ * dialog closes otherwise (leaveTogether).
  */
 export function AccessDialog({ navigation, route }: AppStackScreenProps<'AccessDialog'>) {
   const { title, controllerKey } = route.params;
   useOwnedController(controllerKey);
+  // Once the dialog has been drawn, so that its first frame does not wait for the viewer's.
+  useEffect(
+    () => afterNextFrame(() => navigation.preload('WebviewScreen', { title, controllerKey })),
+    [navigation, title, controllerKey],
+  );
   const adProvider = useAdProviderOnce();
   const window = useWindowDimensions();
   // Measured once, when the dialog opens.
@@ -78,6 +89,19 @@ export function AccessDialog({ navigation, route }: AppStackScreenProps<'AccessD
       <TapShield />
     </View>
   );
+}
+
+/** Runs `task` once the next frame has been drawn; the returned function cancels it. */
+function afterNextFrame(task: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // A frame callback runs just before that frame is drawn; a timer set there, after it.
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(task, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
 }
 
 function DialogAction({

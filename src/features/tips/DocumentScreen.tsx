@@ -23,15 +23,22 @@ function MoreButton({ onPress }: { readonly onPress: () => void }) {
   );
 }
 
-/** Title bar over the document, with the document pages' banner laid over its top. */
+/**
+ * Title bar over the document, with the document pages' banner laid over its top.
+ * A `preloaded` page (rendered unseen, so that its document loads) places no banner
+ * view: nobody would see its ad. It keeps its shape otherwise, so that the web
+ * view stays the same one when the page is shown.
+ */
 export function DocumentScreen({
   title,
   controller,
+  preloaded = false,
   onBack,
   onMore,
 }: {
   readonly title: string;
   readonly controller: WebViewController | undefined;
+  readonly preloaded?: boolean;
   readonly onBack: () => void;
   readonly onMore: () => void;
 }) {
@@ -44,7 +51,7 @@ export function DocumentScreen({
       <View style={styles.fill}>
         {controller === undefined ? null : <WebView controller={controller} />}
         <View pointerEvents="box-none" style={styles.bannerOver}>
-          <BannerSlot placement="documents" />
+          {preloaded ? null : <BannerSlot placement="documents" />}
         </View>
       </View>
     </View>

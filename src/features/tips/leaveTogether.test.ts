@@ -1,4 +1,4 @@
-import { withCompanions } from './leaveTogether';
+import { preloadsKept, withCompanions } from './leaveTogether';
 
 type R = { key: string; name: string; params?: object };
 
@@ -61,5 +61,26 @@ describe('routes that leave the stack together', () => {
     const before = [home, dialog('a', 'd1')];
     const after = [...before, viewer('v', 'd1')];
     expect(withCompanions(before, after)).toBe(after);
+  });
+});
+
+describe('viewers preloaded for a dialog', () => {
+  it.each<[string, R[], R[], string[]]>([
+    ['stay while their dialog is open', [home, dialog('a', 'd1')], [viewer('v', 'd1')], ['v']],
+    ['go when their dialog has gone', [home], [viewer('v', 'd1')], []],
+    [
+      'go when only another document’s dialog is open',
+      [home, dialog('a', 'd1'), viewer('w', 'd1'), sheet('s', 'viewer'), dialog('b', 'd2')],
+      [viewer('v', 'd3'), viewer('x', 'd2')],
+      ['x'],
+    ],
+    ['leave other preloaded routes alone', [home], [page], ['p']],
+  ])('%s', (_, routes, preloaded, left) => {
+    expect(keys(preloadsKept(routes, preloaded))).toEqual(left);
+  });
+
+  it('hands back the same list when all stay', () => {
+    const preloaded = [viewer('v', 'd1')];
+    expect(preloadsKept([home, dialog('a', 'd1')], preloaded)).toBe(preloaded);
   });
 });

@@ -51,9 +51,25 @@ export function withCompanions<R extends StackRoute>(before: readonly R[], after
 }
 
 /**
+ * The preloaded routes that stay with `routes` on the stack: a viewer preloaded
+ * for an access dialog only while that dialog is there. `preloaded` itself when
+ * all stay.
+ */
+export function preloadsKept<R extends StackRoute>(routes: readonly R[], preloaded: R[]): R[] {
+  const dialogs = new Set(
+    routes.filter((route) => route.name === 'AccessDialog').map((r) => param(r, 'controllerKey')),
+  );
+  const kept = preloaded.filter(
+    (route) => route.name !== 'WebviewScreen' || dialogs.has(param(route, 'controllerKey')),
+  );
+  return kept.length === preloaded.length ? preloaded : kept;
+}
+
+/**
  * Router overrides for the root stack: whatever removes a viewer (its back
  * button, the system back action, the closing of its category sheet) removes
- * the dialog under it in the same step, so that dialog is never seen again.
+ * the dialog under it in the same step, so that dialog is never seen again;
+ * and a dialog closed without "Yes" takes the viewer preloaded for it.
  */
 export function leaveTogether<Action extends NavigationAction>(
   original: Router<StackState, Action>,
@@ -63,7 +79,9 @@ export function leaveTogether<Action extends NavigationAction>(
       const next = original.getStateForAction(state, action, options);
       if (next === null || next.stale !== false) return next;
       const routes = withCompanions(state.routes, next.routes);
-      return routes === next.routes ? next : { ...next, routes, index: routes.length - 1 };
+      const preloadedRoutes = preloadsKept(routes, next.preloadedRoutes);
+      if (routes === next.routes && preloadedRoutes === next.preloadedRoutes) return next;
+      return { ...next, routes, preloadedRoutes, index: routes.length - 1 };
     },
   };
 }

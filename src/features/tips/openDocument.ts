@@ -15,8 +15,9 @@ export function useUiPlace(): UiPlace {
 
 /**
  * Prepares the document of `url` and shows the access dialog over the stack of
- * `context`. Completes when the dialog has closed; rejects, with nothing
- * shown, when the address is malformed.
+ * `context`; the dialog has its viewer load the document while it asks.
+ * Completes when the dialog has closed; rejects, with nothing shown, when the
+ * address is malformed.
  */
 export async function alertDialogBox(title: string, url: string, context: UiPlace): Promise<void> {
   const controller = await prepareDocumentController(url);

@@ -1,0 +1,115 @@
+// The library's native side, faked before anything loads the library.
+import './native/webview';
+
+import { act, isHiddenFromAccessibility, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { nativeWebView } from '../src/platform/native/webview';
+import { settings } from '../src/settings/settings';
+import { type AppHarness, startAtHome, TRANSITION_MS } from './app';
+import { type NativeLoad, watchNativeWebViews } from './native/webview';
+
+// The phone runs the library's Android component (see src/platform/native/webview.test.tsx).
+jest.mock('react-native-webview', () => ({
+  __esModule: true,
+  WebView: jest.requireActual('react-native-webview/src/WebView.android').default,
+}));
+
+const DOCUMENTS = settings.documents;
+
+let app: AppHarness;
+let native: ReturnType<typeof watchNativeWebViews>;
+
+/** The RNCWebView host views in the tree, shown or not. */
+function nativeViews(): ReactTestInstance[] {
+  return screen.root.findAll((node) => (node.type as unknown) === 'RNCWebView');
+}
+
+function onlyNativeView(): ReactTestInstance {
+  const views = nativeViews();
+  expect(views).toHaveLength(1);
+  return views[0]!;
+}
+
+/** The home screen on the simulated platform, with the native web view over the library. */
+async function home(rewarded: 'fill' | 'noFill' = 'noFill'): Promise<void> {
+  app = await startAtHome(
+    (sim) => {
+      sim.ads.outcomes.appOpen = 'noFill';
+      sim.ads.outcomes.rewarded = rewarded;
+    },
+    { webView: nativeWebView },
+  );
+  // The rewarded ad asked for at start has had time to arrive (or fail).
+  await app.advance(1000);
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  native = watchNativeWebViews();
+});
+
+afterEach(() => {
+  native.stop();
+  jest.useRealTimers();
+});
+
+describe('a tip document on the phone loads in one native web view, from the moment it is asked for', () => {
+  it.each([
+    ['VIP', DOCUMENTS.vip, 'fill'],
+    ['Sure Win', DOCUMENTS.sureWin, 'noFill'],
+  ] as const)(
+    '"%s": loading, unseen, while its dialog asks; "Yes" shows that same view',
+    async (caption, url, rewarded) => {
+      await home(rewarded);
+      await app.tapButton(caption);
+      // The dialog asks for a while.
+      await app.advance(TRANSITION_MS);
+
+      expect(app.routes()).toEqual(['Dashboard', 'AccessDialog']);
+      const [load] = native.loads;
+      expect(native.loads).toEqual([{ view: expect.any(Number), uri: url }]);
+      expect(isHiddenFromAccessibility(onlyNativeView())).toBe(true);
+
+      await app.tapButton('Yes');
+      act(() => {
+        while (app.sim.ads.showing.length > 0) app.sim.ads.closeShowing();
+      });
+      await app.advance(TRANSITION_MS);
+
+      expect(app.routes()).toEqual(['Dashboard', 'AccessDialog', 'WebviewScreen']);
+      // No new view and no new load: the viewer shows the load its dialog started.
+      expect(native.loads).toEqual<NativeLoad[]>([load!]);
+      expect(native.live()).toEqual([load!.view]);
+      const shown = onlyNativeView();
+      expect(isHiddenFromAccessibility(shown)).toBe(false);
+      expect(shown.props.newSource).toEqual({ uri: url });
+    },
+  );
+
+  it.each([
+    ['"No"', () => app.tapButton('No')],
+    ['the system back action', () => app.back()],
+  ])('%s drops the unseen view with the dialog', async (_, close) => {
+    await home();
+    await app.tapButton('Sure Odds Daily');
+    await app.advance(TRANSITION_MS);
+    expect(native.loads).toEqual([{ view: expect.any(Number), uri: DOCUMENTS.sureOddsDaily }]);
+
+    await close();
+
+    expect(app.routes()).toEqual(['Dashboard']);
+    expect(native.live()).toEqual([]);
+    expect(nativeViews()).toEqual([]);
+  });
+
+  it('a direct page loads its document once, in its own view, as it is pushed', async () => {
+    await home();
+    await app.tapButton('Acca');
+
+    expect(app.routes()).toEqual(['Dashboard', 'DocumentPage']);
+    expect(native.loads).toEqual([{ view: expect.any(Number), uri: DOCUMENTS.acca }]);
+    expect(native.live()).toEqual([native.loads[0]!.view]);
+    expect(isHiddenFromAccessibility(onlyNativeView())).toBe(false);
+  });
+});
