@@ -4,7 +4,6 @@ import { main } from '../src/app/main';
 import { MyApp } from '../src/app/MyApp';
 import { pushRoute } from '../src/navigation/navigatorKey';
 import type { ConsentScenario } from '../src/platform/simulated/consent';
-import { CONSENT_INFO_WAIT_MS } from '../src/services/adsConsent';
 import { settings } from '../src/settings/settings';
 import { advance, type AppHarness, freshPlatform, startApp, startAtHome } from './app';
 
@@ -130,7 +129,8 @@ describe('start-up with ads consent', () => {
       .mockImplementation(() => new Promise((resolve) => (answer = () => resolve(update()))));
     let started = false;
     const starting = main().then(() => (started = true));
-    await advance(CONSENT_INFO_WAIT_MS - 1);
+    // Start-up waits 5 s for the service, no longer.
+    await advance(4999);
     expect(started).toBe(false);
     await advance(1);
     expect(started).toBe(true);
