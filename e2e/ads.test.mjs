@@ -25,19 +25,28 @@ describe('ads in the preview', () => {
   const session = browserPerSuite();
 
   test('the app-open test ad covers the app when it arrives and closes with its button', async () => {
-    const { page, errors } = await session.openApp({ init: withOutcomes({}), viewport: PHONE });
+    // The ad's load waits to be completed by hand, here while the splash screen is up.
+    const { page, errors } = await session.openApp({
+      init: withOutcomes({ appOpen: 'hold' }),
+      viewport: PHONE,
+    });
+    await page.getByTestId('splash-screen').waitFor({ state: 'visible', timeout: 10_000 });
+    await page.waitForFunction(() => window.kickoraPreview.ads.pendingOf('appOpen').length === 1);
+    // What lies on the page once the ad has come up, read in the page at that moment.
+    const shown = await page.evaluate(async () => {
+      window.kickoraPreview.ads.pendingOf('appOpen')[0].complete();
+      const present = (id) => document.querySelector(`[data-testid="${id}"]`) !== null;
+      for (let i = 0; i < 60 && !present('test-ad-fullscreen'); i += 1) {
+        await new Promise((resolve) => requestAnimationFrame(() => resolve()));
+      }
+      return ['test-ad-fullscreen', 'splash-screen', 'home-screen'].filter(present);
+    });
+    assert.deepEqual(shown, ['test-ad-fullscreen', 'splash-screen'], 'the ad over the splash');
     const ad = page.getByTestId('test-ad-fullscreen');
-    await ad.waitFor({ state: 'visible', timeout: 10_000 });
 
     assert.deepEqual(await box(ad), { x: 0, y: 0, width: PHONE.width, height: PHONE.height });
     assert.ok(await ad.getByText('App-open test ad').isVisible());
     assert.ok(await ad.getByText('Test ad', { exact: true }).isVisible());
-    // What it covers: the splash screen, or the home screen once that is up.
-    assert.equal(
-      (await page.getByTestId('splash-screen').count()) +
-        (await page.getByTestId('home-screen').count()),
-      1,
-    );
     await screenshot(page, 'ads-app-open');
     // A tap on the ad's body goes nowhere else.
     const hit = await page.evaluate(
@@ -55,16 +64,27 @@ describe('ads in the preview', () => {
   });
 
   test('Escape closes the app-open test ad and leaves the app where it was', async () => {
-    const { page, errors } = await session.openApp({ init: withOutcomes({}), viewport: PHONE });
+    // The ad arrives late, over a tip document the user has opened meanwhile.
+    const { page, errors } = await session.openApp({
+      init: withOutcomes({ appOpen: 'hold' }),
+      viewport: PHONE,
+    });
+    await waitForHome(page);
+    await page.getByRole('button', { name: 'Acca', exact: true }).click();
+    await page.getByTestId('document-screen').waitFor({ state: 'visible' });
+    await settle(page);
+    const under = ['Dashboard', 'DocumentPage'];
+    assert.deepEqual(await routes(page), under);
+    await page.evaluate(() => window.kickoraPreview.ads.pendingOf('appOpen')[0].complete());
     const ad = page.getByTestId('test-ad-fullscreen');
-    await ad.waitFor({ state: 'visible', timeout: 10_000 });
-    const under = await routes(page);
+    await ad.getByText('App-open test ad').waitFor({ state: 'visible' });
+
     await page.keyboard.press('Escape');
     await ad.waitFor({ state: 'detached' });
-    const after = await routes(page);
-    // The splash may have handed over meanwhile; nothing was taken off the stack.
-    assert.equal(after.length, 1, `${under} then ${after}`);
-    await waitForHome(page);
+    await settle(page);
+    // The ad took the back action; the app did not see it.
+    assert.deepEqual(await routes(page), under);
+    assert.ok(await page.getByTestId('document-screen').isVisible());
     assert.deepEqual(errors, []);
   });
 

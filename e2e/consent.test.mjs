@@ -83,11 +83,25 @@ describe('ads consent in the preview', () => {
       page.waitForEvent('load'),
       controls.getByRole('button', { name: 'request fails' }).click(),
     ]);
-    // After the restart the service cannot be reached: no form, no ads, and the app runs.
+    // After the restart the service cannot be reached. Once the app has fallen back on what
+    // the service kept from earlier runs (nothing here): one log line, no form, no ads, and
+    // the app runs.
+    await page.waitForFunction(() =>
+      window.kickoraPreview?.consent.calls.includes('getConsentInfo'),
+    );
     await waitForHome(page);
     assert.equal(await page.evaluate(() => window.kickoraPreview.consent.scenario), 'requestFails');
+    assert.deepEqual(
+      await page.evaluate(() =>
+        window.kickoraPreview.log.messages().filter((m) => /consent/i.test(m)),
+      ),
+      [
+        'Start-up: Consent information request failed: Error making request: the consent service could not be reached.',
+      ],
+    );
     assert.equal(await page.getByTestId('test-consent-form').count(), 0);
     assert.deepEqual(await adCalls(page), []);
+    assert.equal(await page.getByTestId('test-banner').count(), 0);
     assert.deepEqual(errors, []);
   });
 });

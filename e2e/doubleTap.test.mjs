@@ -4,7 +4,14 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
 import { WITHOUT_APP_OPEN_AD } from '../scripts/lib/previewInit.mjs';
-import { routes, settle, startBrowser, waitForHome, waitForRoutes } from './lib/harness.mjs';
+import {
+  routes,
+  settle,
+  startBrowser,
+  waitForHome,
+  waitForRewardedSettled,
+  waitForRoutes,
+} from './lib/harness.mjs';
 
 const VIEWPORTS = [
   { width: 400, height: 800 },
@@ -115,10 +122,14 @@ for (const viewport of VIEWPORTS) {
       for (const gap of GAPS_MS) {
         await page.getByRole('button', { name: 'Sure Win', exact: true }).click();
         await settled(page, 'access-dialog');
+        // "Yes" shows the rewarded ad held by then: let the one last requested arrive.
+        await waitForRewardedSettled(page);
         await page.getByRole('button', { name: 'Yes', exact: true }).click();
         await waitForRoutes(page, ['Dashboard', 'AccessDialog', 'WebviewScreen']);
-        const ad = page.getByRole('button', { name: 'Close test ad' });
-        if (await ad.isVisible()) await ad.click();
+        const ad = page.getByTestId('test-ad-fullscreen');
+        await ad.getByText('Rewarded test ad').waitFor({ state: 'visible' });
+        await ad.getByRole('button', { name: 'Close test ad' }).click();
+        await ad.waitFor({ state: 'detached' });
         await noAdShowing(page);
 
         await doubleTap(page, 'More categories', gap);

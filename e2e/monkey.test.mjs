@@ -14,6 +14,12 @@ const SIZES = [
 ];
 const AD_KINDS = ['banner', 'appOpen', 'rewarded', 'interstitial'];
 const AD_OUTCOMES = ['fill', 'noFill', 'slowFill', 'showFailure', 'refuse'];
+/**
+ * How many times in a run the page may still be changing when the wait for it to settle
+ * gives up (5 s) before a stack is judged. A machine under load may now and then stretch
+ * a transition that far; a page that keeps changing is a fault of its own.
+ */
+const MAX_UNSETTLED = 2;
 /** Controls that reload the page would restart the run rather than exercise it. */
 const SKIPPED = /^(Restart|Relaunch from a notification|Preview controls)$/;
 
@@ -206,6 +212,7 @@ describe('monkey', () => {
     };
 
     const history = [];
+    const unsettled = [];
     for (let i = 0; i < ACTIONS; i += 1) {
       const [, name, run] = choose();
       if (process.env.MONKEY_VERBOSE) console.log(i, 'start', name);
@@ -215,15 +222,25 @@ describe('monkey', () => {
       // while this one's transition is still running, as a restless thumb's would.
       await page.waitForTimeout(120);
       let broken = brokenInvariant(await routes(page));
+      const context = `after action ${i + 1} (${history.slice(-5).join(' | ')})`;
       if (broken) {
         // A transition may still be on its way: judge the stack once the page is still.
-        await settle(page).catch(() => {});
+        try {
+          await settle(page);
+        } catch (error) {
+          unsettled.push(`${error.message.split('\n')[0]} ${context}`);
+          assert.ok(
+            unsettled.length <= MAX_UNSETTLED,
+            `seed ${SEED}: the page did not settle ${unsettled.length} times, more than ${MAX_UNSETTLED}:\n${unsettled.join('\n')}`,
+          );
+        }
         broken = brokenInvariant(await routes(page));
       }
-      const context = `after action ${i + 1} (${history.slice(-5).join(' | ')})`;
       assert.equal(broken, undefined, `${broken} ${context}`);
       assert.deepEqual(errors, [], `errors ${context}`);
     }
-    console.log(`monkey: ${ACTIONS} actions, ${errors.length} page errors`);
+    console.log(
+      `monkey: ${ACTIONS} actions, ${errors.length} page errors, ${unsettled.length} unsettled`,
+    );
   });
 });

@@ -190,11 +190,12 @@ describe('the app under simulated system bars', () => {
     });
   }
 
-  for (const [entry, testID, slot] of [
-    ['About App', 'AboutUsPage', 'banner-slot-about'],
-    ['Privacy policy', 'PrivacyPolicyScreen', undefined],
-    ['Terms & Condition', 'TermAndCondition', undefined],
-    ['Contact Us', 'ContactPage', 'banner-slot-contact'],
+  // The contact page's body is the one that does not scroll.
+  for (const [entry, testID, slot, scrolls] of [
+    ['About App', 'AboutUsPage', 'banner-slot-about', true],
+    ['Privacy policy', 'PrivacyPolicyScreen', undefined, true],
+    ['Terms & Condition', 'TermAndCondition', undefined, true],
+    ['Contact Us', 'ContactPage', 'banner-slot-contact', false],
   ]) {
     test(`${entry}: title bar, the end of its body${slot ? ' and its banner slot' : ''} between the bars`, async () => {
       const { page, errors } = await home(SHORT);
@@ -206,9 +207,9 @@ describe('the app under simulated system bars', () => {
       await assertClear(page, button(shown, 'Back'), 'the back arrow');
       if (slot !== undefined) await assertClear(page, shown.getByTestId(slot), 'the banner slot');
       const scroller = shown.getByTestId(`${testID}-scroll`);
-      const body = (await scroller.count()) > 0 ? scroller : shown;
-      const last = body.locator('[dir="auto"]').last();
-      if ((await scroller.count()) > 0) await scrollToEnd(page, scroller, last);
+      assert.equal(await scroller.count(), scrolls ? 1 : 0, `${entry}: a scrolling body`);
+      const last = (scrolls ? scroller : shown).locator('[dir="auto"]').last();
+      if (scrolls) await scrollToEnd(page, scroller, last);
       await assertClear(page, last, 'the last text of the body');
       assert.deepEqual(errors, []);
     });

@@ -7,6 +7,7 @@ import {
   box,
   browserPerSuite,
   glyphsOf,
+  openMenu,
   PHONE,
   routes,
   screenshot,
@@ -513,9 +514,17 @@ describe('the home screen in the preview', () => {
   test('the side menu over the home screen', async () => {
     const { page, errors } = await session.openApp({ init, viewport: PHONE });
     await waitForHome(page);
-    await page.getByRole('button', { name: 'Open menu' }).click();
-    await page.getByTestId('drawer-menu').getByText('About App').waitFor({ state: 'visible' });
-    await settle(page);
+    const menu = await openMenu(page);
+    // From the window's top to its bottom at the leading edge, the platform's default
+    // width: the window's less 56.
+    assert.deepEqual(await box(menu), { x: 0, y: 0, width: 344, height: 800 });
+    // The home screen, its menu button marked expanded, stays under the menu, hidden from
+    // the accessibility tree meanwhile.
+    const menuButton = page.locator('[aria-label="Open menu"]');
+    assert.equal(await menuButton.getAttribute('aria-expanded'), 'true');
+    assert.equal(await page.getByTestId('home-screen').count(), 1);
+    assert.equal(await button(page, 'VIP').count(), 0);
+    assert.equal(await menu.getByRole('button').count(), 5);
     await screenshot(page, 'tips-drawer');
     assert.deepEqual(errors, []);
   });

@@ -28,3 +28,17 @@ export const holderNames: Record<BannerPlacement, { field: string; flag?: string
 export function fieldNamed(provider: AdProvider, name: string): unknown {
   return (provider as unknown as Record<string, unknown>)[name];
 }
+
+/**
+ * One banner unit of its own for each placement. Under the built-in settings all
+ * six are Google's one test unit, so a placement wired to another's unit would
+ * go unseen; test files load these through `settingsUnder` in a `jest.mock`.
+ */
+export const SIX_BANNER_UNITS = {
+  EXPO_PUBLIC_ADMOB_BANNER_HOME_BOTTOM: 'ca-app-pub-3940256099942544/1000000001',
+  EXPO_PUBLIC_ADMOB_BANNER_HOME_SECOND: 'ca-app-pub-3940256099942544/1000000002',
+  EXPO_PUBLIC_ADMOB_BANNER_DOCUMENTS: 'ca-app-pub-3940256099942544/1000000003',
+  EXPO_PUBLIC_ADMOB_BANNER_DRAWER: 'ca-app-pub-3940256099942544/1000000004',
+  EXPO_PUBLIC_ADMOB_BANNER_CONTACT: 'ca-app-pub-3940256099942544/1000000005',
+  EXPO_PUBLIC_ADMOB_BANNER_ABOUT: 'ca-app-pub-3940256099942544/1000000006',
+};

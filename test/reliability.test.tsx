@@ -6,15 +6,9 @@ import { PushNotifications } from '../src/services/PushNotifications';
 import { type AppHarness, startAtHome, TRANSITION_MS } from './app';
 
 let app: AppHarness;
-let consoleErrors: unknown[][];
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  consoleErrors = [];
-  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-    consoleErrors.push(args);
-  });
-});
+// Anything logged to console.error fails the test (test/failOnConsoleError.ts).
+beforeEach(() => jest.useFakeTimers());
 
 afterEach(() => {
   jest.useRealTimers();
@@ -33,23 +27,35 @@ const bigData = Object.fromEntries(
   Array.from({ length: 1000 }, (_, i) => [`key${i}`, 'x'.repeat(100)]),
 );
 
+const NO_CONTENT = ['This message has no content.'];
+
+/** The texts of the message screen's body, top to bottom. */
+function messageTexts(): string[] {
+  return screen
+    .getByTestId('message-scroll')
+    .findAll((node) => (node.type as unknown) === 'Text')
+    .map((node) => [node.props.children].flat().join(''));
+}
+
+type Expected = { shown: false } | { shown: true; title: string; body: string; texts: string[] };
+
 describe('malformed push messages', () => {
-  it.each<[string, RemoteMessage, { shown: boolean; title?: string; body?: string }]>([
+  it.each<[string, RemoteMessage, Expected]>([
     ['no notification part', { data: { a: '1' } }, { shown: false }],
     [
       'no title',
       { data: {}, notification: { body: 'Only a body' } },
-      { shown: true, title: '', body: 'Only a body' },
+      { shown: true, title: '', body: 'Only a body', texts: NO_CONTENT },
     ],
     [
       'no body',
       { data: {}, notification: { title: 'Only a title' } },
-      { shown: true, title: 'Only a title', body: '' },
+      { shown: true, title: 'Only a title', body: '', texts: NO_CONTENT },
     ],
     [
       'an empty notification part',
       { data: {}, notification: {} },
-      { shown: true, title: '', body: '' },
+      { shown: true, title: '', body: '', texts: NO_CONTENT },
     ],
     [
       'data values that are not text',
@@ -57,12 +63,21 @@ describe('malformed push messages', () => {
         data: { nested: { deep: [1, 2] }, n: 3 as unknown as string },
         notification: { title: 'T', body: 'B' },
       },
-      { shown: true, title: 'T', body: 'B' },
+      { shown: true, title: 'T', body: 'B', texts: ['nested', '{"deep":[1,2]}', 'n', '3'] },
     ],
     [
       'a 100 KB data map',
       { data: bigData, notification: { title: 'Big', body: 'Map' } },
-      { shown: true, title: 'Big', body: 'Map' },
+      {
+        shown: true,
+        title: 'Big',
+        body: 'Map',
+        // The first 50 entries, then how many are left out.
+        texts: [
+          ...Array.from({ length: 50 }, (_, i) => [`key${i}`, 'x'.repeat(100)]).flat(),
+          '950 more entries',
+        ],
+      },
     ],
   ])('with %s: behaves as it should and the message screen copes', async (_, message, expected) => {
     app = await startAtHome();
@@ -81,19 +96,25 @@ describe('malformed push messages', () => {
     act(() => app.sim.notifications.tap(0));
     await app.advance(TRANSITION_MS);
     expect(app.routes()).toEqual(['Dashboard', '/message']);
-    expect(screen.getByTestId('message-screen')).toBeTruthy();
+    expect(messageTexts()).toEqual(expected.texts);
     await back();
     expect(app.routes()).toEqual(['Dashboard']);
   });
 
-  it.each(['not json {', '[1,2,3]', '"just text"', 'null', ''])(
-    'opens the message screen for a tap payload of %j',
-    async (payload) => {
+  it.each([
+    ['not json {', ['not json {']],
+    ['[1,2,3]', ['[1,2,3]']],
+    ['"just text"', ['"just text"']],
+    ['null', ['null']],
+    ['', NO_CONTENT],
+  ])(
+    'opens the message screen for a tap payload of %j, showing it as it came',
+    async (payload, texts) => {
       app = await startAtHome();
       act(() => PushNotifications.onNotificationTap({ id: 0, payload, responseType: 0 }));
       await app.advance(TRANSITION_MS);
       expect(app.routes()).toEqual(['Dashboard', '/message']);
-      expect(screen.getByTestId('message-screen')).toBeTruthy();
+      expect(messageTexts()).toEqual(texts);
     },
   );
 
@@ -148,7 +169,6 @@ describe('every ad failing at once while the user moves through the app', () => 
 
       await app.advance(10_000);
       expect(app.routes()).toEqual(['Dashboard']);
-      expect(consoleErrors).toEqual([]);
     },
   );
 });

@@ -40,7 +40,14 @@ describe('start-up', () => {
       'messaging.getInitialNotification',
       expect.stringMatching(/^ads\.loadAppOpen /),
     ]);
-    expect(sim.firebase.options).toMatchObject({ projectId: expect.any(String) });
+    // The five values of the built-in Firebase project.
+    expect(sim.firebase.options).toEqual({
+      apiKey: 'AIzaSyKickoraPlaceholderKey0123456789ab',
+      appId: '1:408213975561:android:6f1d2c3b4a5e6f708192ab',
+      messagingSenderId: '408213975561',
+      projectId: 'kickora-4f2a1',
+      storageBucket: 'kickora-4f2a1.firebasestorage.app',
+    });
   });
 
   it('logs a malformed setting and still brings up the root', async () => {

@@ -8,6 +8,14 @@ import { LaunchUrlProvider } from '../src/providers/LaunchUrlProvider';
 import { settings } from '../src/settings/settings';
 import { type AppHarness, FONT_AWESOME_BRANDS, glyphOf, startAtHome, TRANSITION_MS } from './app';
 
+// Each banner placement with a unit of its own (SIX_BANNER_UNITS), the other settings built in.
+jest.mock('../src/settings/settings', () => {
+  const { settingsUnder } = jest.requireActual<typeof import('./settingsUnder')>('./settingsUnder');
+  const { SIX_BANNER_UNITS } =
+    jest.requireActual<typeof import('./bannerPlacements')>('./bannerPlacements');
+  return { settings: settingsUnder(SIX_BANNER_UNITS) };
+});
+
 const DOCUMENTS = settings.documents;
 
 let app: AppHarness;
@@ -61,10 +69,10 @@ describe('the home screen', () => {
   it('requests the rewarded ad, then the home-second, document-pages and home banners, once', async () => {
     const requests = app.sim.trace.calls.filter((c) => /^ads\.load(Rewarded|Banner) /.test(c));
     expect(requests).toEqual([
-      `ads.loadRewarded ${settings.admob.rewarded}`,
-      `ads.loadBanner homeSecond ${settings.admob.banners.homeSecond}`,
-      `ads.loadBanner documents ${settings.admob.banners.documents}`,
-      `ads.loadBanner homeBottom ${settings.admob.banners.homeBottom}`,
+      'ads.loadRewarded ca-app-pub-3940256099942544/5224354917',
+      'ads.loadBanner homeSecond ca-app-pub-3940256099942544/1000000002',
+      'ads.loadBanner documents ca-app-pub-3940256099942544/1000000003',
+      'ads.loadBanner homeBottom ca-app-pub-3940256099942544/1000000001',
     ]);
     // Not again when it shows again.
     await tap('Acca');

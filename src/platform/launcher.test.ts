@@ -15,9 +15,7 @@ describe('mailtoLink', () => {
   });
 
   it('gives the support address a plain mail link', () => {
-    const link = mailtoLink(settings.supportEmail);
-    expect(link).toBe(`mailto:${settings.supportEmail}`);
-    expect(link).not.toContain('?');
+    expect(mailtoLink(settings.supportEmail)).toBe('mailto:support@kickora.app');
   });
 });
 

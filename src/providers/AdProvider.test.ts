@@ -1,10 +1,32 @@
 import { freshPlatform } from '../../test/app';
 import { fieldNamed, holderNames, initialise } from '../../test/bannerPlacements';
-import { type BannerPlacement, formatAdError } from '../platform/ads';
+import type { BannerPlacement } from '../platform/ads';
 import type { SimulatedPlatform } from '../platform/simulated';
-import { NO_FILL_ERROR } from '../platform/simulated/ads';
-import { settings } from '../settings/settings';
 import { AdProvider } from './AdProvider';
+
+// Each placement with a unit of its own (SIX_BANNER_UNITS), the other settings built in.
+jest.mock('../settings/settings', () => {
+  const { settingsUnder } = jest.requireActual<typeof import('../../test/settingsUnder')>(
+    '../../test/settingsUnder',
+  );
+  const { SIX_BANNER_UNITS } = jest.requireActual<typeof import('../../test/bannerPlacements')>(
+    '../../test/bannerPlacements',
+  );
+  return { settings: settingsUnder(SIX_BANNER_UNITS) };
+});
+
+const UNIT_OF: Record<BannerPlacement, string> = {
+  homeBottom: 'ca-app-pub-3940256099942544/1000000001',
+  homeSecond: 'ca-app-pub-3940256099942544/1000000002',
+  documents: 'ca-app-pub-3940256099942544/1000000003',
+  drawer: 'ca-app-pub-3940256099942544/1000000004',
+  contact: 'ca-app-pub-3940256099942544/1000000005',
+  about: 'ca-app-pub-3940256099942544/1000000006',
+};
+
+/** The developer-log line of a load the simulated service leaves unfilled. */
+const NO_FILL_LINE =
+  'LoadAdError(code: 3, domain: com.google.android.gms.ads, message: No fill., responseInfo: null)';
 
 let sim: SimulatedPlatform;
 let provider: AdProvider;
@@ -50,16 +72,14 @@ describe('banner initialise operations', () => {
       const banner = bannerOf(placement);
       expect(banner).toBe(sim.ads.banners[0]);
       expect(banner).toMatchObject({
-        adUnitId: settings.admob.banners[placement],
+        adUnitId: UNIT_OF[placement],
         size: { width: 320, height: 50 },
         placement,
       });
       expect(notified).not.toHaveBeenCalled();
 
       await running;
-      expect(sim.trace.calls).toEqual([
-        `ads.loadBanner ${placement} ${settings.admob.banners[placement]}`,
-      ]);
+      expect(sim.trace.calls).toEqual([`ads.loadBanner ${placement} ${UNIT_OF[placement]}`]);
       expect(notified).toHaveBeenCalledTimes(1);
     },
   );
@@ -118,7 +138,7 @@ describe('banner handlers', () => {
 
     expect(sim.log.lines).toEqual([
       { message: line, name },
-      { message: formatAdError(NO_FILL_ERROR), name: failure },
+      { message: NO_FILL_LINE, name: failure },
     ]);
   });
 
@@ -170,7 +190,7 @@ describe('rewarded ad', () => {
     provider.loadRewarded();
     expect(notified).toHaveBeenCalledTimes(1);
     await settle();
-    expect(sim.trace.calls).toEqual([`ads.loadRewarded ${settings.admob.rewarded}`]);
+    expect(sim.trace.calls).toEqual(['ads.loadRewarded ca-app-pub-3940256099942544/5224354917']);
 
     sim.ads.pendingOf('rewarded')[0]?.complete();
     expect(provider.rewardedAd).toBeDefined();
@@ -234,7 +254,7 @@ describe('rewarded ad', () => {
 
     expect(first).not.toBe(third);
     expect(provider.rewardedAd).toBe(first);
-    expect(sim.log.lines).toEqual([{ message: formatAdError(NO_FILL_ERROR) }]);
+    expect(sim.log.lines).toEqual([{ message: NO_FILL_LINE }]);
   });
 
   it('notifies and ends quietly when the service refuses the request', async () => {
@@ -258,12 +278,12 @@ describe('interstitial ad', () => {
     c?.fail();
 
     expect(sim.trace.calls).toEqual(
-      Array(3).fill(`ads.loadInterstitial ${settings.admob.interstitial}`),
+      Array(3).fill('ads.loadInterstitial ca-app-pub-3940256099942544/1033173712'),
     );
     expect(sim.log.lines).toEqual([
       { message: 'Full Page Ad Loaded' },
       { message: 'Full Page Ad Loaded' },
-      { message: formatAdError(NO_FILL_ERROR) },
+      { message: NO_FILL_LINE },
     ]);
     expect(sim.ads.showing).toHaveLength(0);
     expect(notified).not.toHaveBeenCalled();

@@ -1,5 +1,5 @@
 import type { MessageArgument } from '../navigation/routes';
-import { clip, describeMessage, MAX_SHOWN_ENTRIES, MAX_VALUE_LENGTH } from './MessageScreen';
+import { clip, describeMessage } from './MessageScreen';
 
 const tap = (payload?: string, input?: string): MessageArgument => ({
   kind: 'tap',
@@ -63,14 +63,14 @@ describe('what the message screen shows', () => {
     expect(describeMessage(argument)).toEqual(expected);
   });
 
-  it('cuts a huge data map and long values short', () => {
+  it('shows the first 50 entries of a huge data map, each value cut at 1000 characters', () => {
     const data = Object.fromEntries(
-      Array.from({ length: MAX_SHOWN_ENTRIES + 7 }, (_, i) => [`k${i}`, 'x'.repeat(5000)]),
+      Array.from({ length: 57 }, (_, i) => [`k${i}`, 'x'.repeat(5000)]),
     );
     const shown = describeMessage({ kind: 'push', message: { data } });
-    expect(shown.data).toHaveLength(MAX_SHOWN_ENTRIES);
+    expect(shown.data.map(([key]) => key)).toEqual(Array.from({ length: 50 }, (_, i) => `k${i}`));
     expect(shown.more).toBe(7);
-    expect(shown.data[0]?.[1]).toHaveLength(MAX_VALUE_LENGTH + 1);
+    expect(shown.data[0]?.[1]).toBe(`${'x'.repeat(1000)}…`);
   });
 
   it('never throws for a value that cannot be turned into text', () => {
@@ -94,16 +94,11 @@ describe('what the message screen shows', () => {
     expect(shown.data[2]?.[1]).toBe('10');
   });
 
-  const pad = 'x'.repeat(MAX_VALUE_LENGTH - 1);
+  const pad = 'x'.repeat(999);
   const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
   it.each([
     ['an emoji across the limit', `${pad}😀tail`, `${pad}…`, `${pad}…`],
-    [
-      'a family emoji across the limit',
-      `${'x'.repeat(MAX_VALUE_LENGTH - 3)}👨‍👩‍👧rest`,
-      undefined,
-      undefined,
-    ],
+    ['a family emoji across the limit', `${'x'.repeat(997)}👨‍👩‍👧rest`, undefined, undefined],
     ['a flag across the limit', `${pad}🇬🇧`, `${pad}…`, `${pad}…`],
     ['an accented letter across the limit', `${pad}e\u0301z`, undefined, `${pad}e…`],
   ])('clips %s on whole characters', (_what, text, withGraphemes, withoutGraphemes) => {
@@ -115,7 +110,7 @@ describe('what the message screen shows', () => {
       const clipped = clip(text, segmenter);
       expect(clipped).not.toMatch(lone);
       expect(clipped.endsWith('…')).toBe(true);
-      expect(clipped.length).toBeLessThanOrEqual(MAX_VALUE_LENGTH + 1);
+      expect(clipped.length).toBeLessThanOrEqual(1001);
       if (expected !== undefined) expect(clipped).toBe(expected);
       // What is kept is where the text began, cut at a character boundary.
       expect(text.startsWith(clipped.slice(0, -1))).toBe(true);
