@@ -17,19 +17,6 @@ export type AdError = {
   readonly responseInfo?: string;
 };
 
-/**
- * An app-open ad is shown the moment it loads, but never over another
- * full-screen ad, nor within this long after one closed (two full-screen ads
- * back to back are against the ad network's policies). Such an ad reports
- * this failure to show instead.
- */
-export const FULL_SCREEN_CLOSE_GRACE_MS = 1000;
-export const ANOTHER_FULL_SCREEN_AD: AdError = {
-  code: 'fullscreen-ad-presenting',
-  domain: 'googleMobileAds',
-  message: 'Another full-screen ad is on screen or has just closed.',
-};
-
 /** The text form of an ad error: code, domain, message and response information. */
 export function formatAdError(error: AdError): string {
   return `LoadAdError(code: ${error.code}, domain: ${error.domain}, message: ${error.message}, responseInfo: ${error.responseInfo ?? 'null'})`;
@@ -61,6 +48,8 @@ export type LoadHandlers<T> = {
 };
 
 export type FullScreenContentHandlers<T> = {
+  /** The ad is on screen (once per showing). */
+  readonly onAdShowedFullScreenContent?: (ad: T) => void;
   readonly onAdDismissedFullScreenContent: (ad: T) => void;
   readonly onAdFailedToShowFullScreenContent: (ad: T, error: AdError) => void;
 };

@@ -9,6 +9,7 @@ import {
 } from '../platform/ads';
 import { adRequests } from '../services/adsConsent';
 import { detach } from '../services/detach';
+import { fullScreenAds } from '../services/fullScreenAds';
 import { settings } from '../settings/settings';
 import { ChangeNotifier } from './ChangeNotifier';
 import { createHolderContext, useHolder, useHolderOnce } from './LazyHolder';
@@ -159,7 +160,7 @@ export class AdProvider extends ChangeNotifier {
         onAdFailedToShowFullScreenContent: done,
       };
       // The reward unlocks nothing: the document opens either way.
-      const showing = ad.show(() => undefined);
+      const showing = fullScreenAds().showRewarded(ad, () => undefined);
       this.rewardedAd = undefined;
       await showing;
     }
