@@ -1,13 +1,13 @@
 import type { ComponentType } from 'react';
 
+import type { BannerPlacement } from '../settings/bannerPlacements';
+
+export type { BannerPlacement } from '../settings/bannerPlacements';
+
 export type AdSize = { readonly width: number; readonly height: number };
 
 /** The standard banner: 320 × 50 density-independent pixels. */
 export const BANNER_SIZE: AdSize = { width: 320, height: 50 };
-
-/** Where a banner is shown; each placement has its own ad unit and its own banner. */
-export type BannerPlacement =
-  'homeBottom' | 'homeSecond' | 'documents' | 'drawer' | 'contact' | 'about';
 
 /** A load or show error as the ad service reports it. */
 export type AdError = {

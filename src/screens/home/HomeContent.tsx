@@ -2,7 +2,6 @@ import { memo } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { BannerSlot } from '../../components/BannerSlot';
-import { useAdProvider } from '../../providers/AdProvider';
 import type { LaunchUrlProvider } from '../../providers/LaunchUrlProvider';
 import { BLUE_CLR } from '../../theme/colors';
 import { Gap } from '../../theme/Gap';
@@ -12,15 +11,17 @@ import { CategoryPanel } from './CategoryPanel';
 import { SocialCard } from './SocialCard';
 import { VipButton } from './VipButton';
 
-// The parts that do not read the ad state are not rebuilt with it; each still
-// follows the screen size through its own hooks.
+// Each part follows the screen size through its own hooks; the banner slot
+// follows its own placement's ad state.
 const Vip = memo(VipButton);
 const Panel = memo(CategoryPanel);
 const Social = memo(SocialCard);
 
-/** The home screen's scrolling content; rebuilt whenever the ads change. */
+/**
+ * The home screen's scrolling content. Only its banner slot reads the ad
+ * state, so an ad notification rebuilds that slot and nothing else here.
+ */
 export function HomeContent({ links }: { readonly links: LaunchUrlProvider }) {
-  useAdProvider();
   const { width: W, height: H } = useWindowDimensions();
   return (
     <ScrollView testID="home-content" style={styles.scroll} contentContainerStyle={styles.content}>
