@@ -6,6 +6,8 @@ import { execFile } from 'node:child_process';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
 
+import { checkedSettings } from '../src/settings/schema';
+
 const ROOT = join(__dirname, '..');
 
 function expoConfig(env: Record<string, string>) {
@@ -72,8 +74,13 @@ describe('expo config', () => {
     expect(JSON.parse(preview.stdout)).toMatchObject({ android: { package: 'app.kickora.tips' } });
   }, 120_000);
 
-  it('passes with the built-in settings', async () => {
-    const { stdout } = await expoConfig({});
-    expect(JSON.parse(stdout)).toMatchObject({ android: { package: 'app.kickora.tips' } });
+  it('passes with the built-in settings, and hands the checked settings to the app in extra', async () => {
+    const { stdout } = await expoConfig({ EXPO_PUBLIC_SUPPORT_EMAIL: 'help@tips.example' });
+    const config = JSON.parse(stdout);
+    expect(config).toMatchObject({ android: { package: 'app.kickora.tips' } });
+    expect(config.extra.settings).toEqual(
+      checkedSettings({ ...process.env, EXPO_PUBLIC_SUPPORT_EMAIL: 'help@tips.example' }),
+    );
+    expect(config.extra.settings.supportEmail).toBe('help@tips.example');
   }, 60_000);
 });

@@ -2,7 +2,7 @@ import { platform } from '../platform';
 import { formatAdError } from '../platform/ads';
 import { adRequests } from '../services/adsConsent';
 import { detach } from '../services/detach';
-import { fullScreenAds } from '../services/fullScreenAds';
+import { fullScreenAds } from '../services/FullScreenAds';
 import { settings } from '../settings/settings';
 
 /**

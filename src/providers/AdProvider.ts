@@ -9,7 +9,7 @@ import {
 } from '../platform/ads';
 import { adRequests } from '../services/adsConsent';
 import { detach } from '../services/detach';
-import { fullScreenAds } from '../services/fullScreenAds';
+import { fullScreenAds } from '../services/FullScreenAds';
 import {
   BANNER_PLACEMENT_NAMES,
   type BANNER_PLACEMENTS,

@@ -10,7 +10,7 @@ import {
   gmaNative,
   lastLoad,
 } from '../../../test/native/googleMobileAds';
-import { FullScreenAds } from '../../services/fullScreenAds';
+import { FullScreenAds } from '../../services/FullScreenAds';
 import {
   type AdError,
   type AppOpenAd,

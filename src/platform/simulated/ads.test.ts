@@ -2,7 +2,7 @@ import {
   ANOTHER_FULL_SCREEN_AD,
   FULL_SCREEN_CLOSE_GRACE_MS,
   FullScreenAds,
-} from '../../services/fullScreenAds';
+} from '../../services/FullScreenAds';
 import { type AdError, type AppOpenAd, type LoadHandlers, type RewardedAd } from '../ads';
 import {
   type AdOutcome,
