@@ -50,23 +50,27 @@ export class AdProvider extends ChangeNotifier {
 
   constructor() {
     super();
-    const fields = this as unknown as Record<string, BannerAd | boolean | undefined>;
     for (const placement of BANNER_PLACEMENT_NAMES) {
       const { field, flag } = placementRow(placement);
-      if (flag !== undefined) fields[flag] = false;
-      fields[field] = undefined;
+      if (flag !== undefined) this._named[flag] = false;
+      this._named[field] = undefined;
     }
+  }
+
+  /** The members the table names, by their names. */
+  private get _named(): Record<string, BannerAd | boolean | undefined> {
+    return this as unknown as Record<string, BannerAd | boolean | undefined>;
   }
 
   /** The placement's current banner, if it has been created. */
   bannerOf(placement: BannerPlacement): BannerAd | undefined {
-    return (this as unknown as Record<string, BannerAd | undefined>)[placementRow(placement).field];
+    return this._named[placementRow(placement).field] as BannerAd | undefined;
   }
 
   /** The placement's loaded flag; undefined for a placement without one. */
   loadedFlagOf(placement: BannerPlacement): boolean | undefined {
     const { flag } = placementRow(placement);
-    return flag === undefined ? undefined : (this as unknown as Record<string, boolean>)[flag];
+    return flag === undefined ? undefined : (this._named[flag] as boolean);
   }
 
   /**
@@ -136,9 +140,8 @@ export class AdProvider extends ChangeNotifier {
   async _initializeBanner(placement: BannerPlacement): Promise<void> {
     const info = placementRow(placement);
     const { ads, log } = platform();
-    const fields = this as unknown as Record<string, BannerAd | boolean | undefined>;
     const setFlag = (value: boolean) => {
-      if (info.flag !== undefined) fields[info.flag] = value;
+      if (info.flag !== undefined) this._named[info.flag] = value;
     };
     // Each handler notifies once, so a slot shows the change as soon as it happens.
     const listener: BannerListener = {
@@ -166,7 +169,7 @@ export class AdProvider extends ChangeNotifier {
     });
     // Stored before the first await: the caller may build a slot straight away.
     // An earlier banner of the placement is replaced, not disposed.
-    fields[info.field] = banner;
+    this._named[info.field] = banner;
     // Held while the consent answer is out; never handed over when ads may not be requested.
     await adRequests.request(() => {
       this._handedOver.add(banner);
