@@ -70,9 +70,9 @@ module.exports = defineConfig([
   },
   {
     // Colours are design tokens: every value lives in src/theme/palette.ts and
-    // reaches the app through src/theme (the preview's own chrome excepted).
+    // reaches the app through src/theme/colors.ts (the preview's own chrome excepted).
     files: ['src/**', 'app.config.ts', 'index.ts', 'plugins/**'],
-    ignores: ['src/theme/**', 'src/preview/**', '**/*.test.ts', '**/*.test.tsx'],
+    ignores: ['src/theme/palette.ts', 'src/preview/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: {
       'no-restricted-syntax': [
         'error',
