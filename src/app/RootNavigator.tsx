@@ -6,7 +6,7 @@ import {
   CategorySheet,
   DocumentPage,
   WebviewScreen,
-} from '../components/customButton';
+} from '../features/tips/customButton';
 import { leaveTogether } from '../features/tips/leaveTogether';
 import { MESSAGE_ROUTE, type RootStackParamList } from '../navigation/routes';
 import { AboutUsPage } from '../screens/AboutUsPage';
