@@ -5,13 +5,13 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 
 import { navigatorBecameReady, navigatorKey } from '../navigation/navigatorKey';
-import { RootNavigator } from '../navigation/RootNavigator';
 import { platform } from '../platform';
 import { AdProvider, AdProviderContext } from '../providers/AdProvider';
 import { LaunchUrlProvider, LaunchUrlProviderContext } from '../providers/LaunchUrlProvider';
 import { HolderProvider } from '../providers/LazyHolder';
 import { APP_NAME } from '../settings/appNames';
 import { navigationTheme, paperTheme } from '../theme/theme';
+import { RootNavigator } from './RootNavigator';
 
 export const APP_TITLE = APP_NAME;
 
