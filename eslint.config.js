@@ -72,9 +72,9 @@ module.exports = defineConfig([
   },
   {
     // Colours are design tokens: every value lives in src/theme/palette.ts and
-    // reaches the app through src/theme (the preview's own chrome excepted).
+    // reaches the app through src/theme/colors.ts (the preview's own chrome excepted).
     files: ['src/**', 'app.config.ts', 'index.ts', 'plugins/**'],
-    ignores: ['src/theme/**', 'src/preview/**', '**/*.test.ts', '**/*.test.tsx'],
+    ignores: ['src/theme/palette.ts', 'src/preview/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: {
       'no-restricted-syntax': [
         'error',
@@ -108,9 +108,9 @@ module.exports = defineConfig([
     },
   },
   {
-    // The platform layer is where native libraries belong; the entry and the
-    // Expo config may name them too.
-    files: ['src/platform/**', 'index.ts', 'app.config.ts', 'plugins/**'],
+    // The platform layer is where native libraries belong; the entry, the
+    // Expo config and the tests' fakes of native modules may name them too.
+    files: ['src/platform/**', 'index.ts', 'app.config.ts', 'plugins/**', 'test/native/**'],
     rules: { 'no-restricted-imports': 'off' },
   },
   {

@@ -1,19 +1,24 @@
-// Fails when the app's modules import each other in a cycle, or when a lower
-// layer (lib, settings, theme, platform) imports upwards.
+// Fails when the app's modules import each other in a cycle, when a module
+// imports from a layer above its own (scripts/lib/layers.mjs has the order), or
+// when a module of src/ lies in no layer.
 import madge from 'madge';
 
 import { ROOT } from './lib/exportWeb.mjs';
+import { againstTheOrder, LAYERS } from './lib/layers.mjs';
 
-const result = await madge(['index.ts', 'src'], {
+const options = {
   baseDir: ROOT,
   fileExtensions: ['ts', 'tsx'],
   tsConfig: `${ROOT}/tsconfig.json`,
   excludeRegExp: [/\.test\.tsx?$/, /node_modules/],
-  detectiveOptions: { ts: { skipTypeImports: true }, tsx: { skipTypeImports: true } },
-});
-const graph = result.obj();
+};
 let failed = false;
 
+// A cycle matters where it runs: type-only imports leave the bundle, so they are left out here.
+const result = await madge(['index.ts', 'src'], {
+  ...options,
+  detectiveOptions: { ts: { skipTypeImports: true }, tsx: { skipTypeImports: true } },
+});
 const cycles = result.circular();
 if (cycles.length > 0) {
   failed = true;
@@ -21,44 +26,26 @@ if (cycles.length > 0) {
   for (const cycle of cycles) console.error(`  ${cycle.join(' -> ')} -> ${cycle[0]}`);
 }
 
-/**
- * The lower layers and what each may import besides itself. Everything else
- * (providers, services, navigation, features, components, screens, app,
- * preview) stands above them and may import them.
- */
-const LOWER = {
-  'src/lib/': [],
-  'src/settings/': ['src/lib/'],
-  'src/theme/': ['src/lib/', 'src/settings/'],
-  'src/platform/': ['src/lib/', 'src/settings/', 'src/theme/'],
-};
-const layerOf = (file) => Object.keys(LOWER).find((prefix) => file.startsWith(prefix));
-
-// Type-only imports count too: a lower layer should not even name an upper one's types.
-const typed = await madge(['index.ts', 'src'], {
-  baseDir: ROOT,
-  fileExtensions: ['ts', 'tsx'],
-  tsConfig: `${ROOT}/tsconfig.json`,
-  excludeRegExp: [/\.test\.tsx?$/, /node_modules/],
-});
-const upward = [];
-for (const [file, imports] of Object.entries(typed.obj())) {
-  const layer = layerOf(file);
-  if (layer === undefined) continue;
-  for (const target of imports) {
-    if (!target.startsWith(layer) && !LOWER[layer].some((p) => target.startsWith(p))) {
-      upward.push(`${file} -> ${target}`);
-    }
-  }
-}
+// The layers count type-only imports too.
+const typed = await madge(['index.ts', 'src'], options);
+const { upward, unplaced } = againstTheOrder(typed.obj());
 if (upward.length > 0) {
   failed = true;
-  console.error(`Imports from a lower layer upwards (${upward.length}):`);
+  console.error(`Imports from a layer to one above it (${upward.length}):`);
   for (const arrow of upward) console.error(`  ${arrow}`);
 }
-
-if (failed) process.exit(1);
+if (unplaced.length > 0) {
+  failed = true;
+  console.error(
+    `Modules in no layer (${unplaced.length}); give their folder a place in the order:`,
+  );
+  for (const file of unplaced) console.error(`  ${file}`);
+}
+if (failed) {
+  console.error(`The order, from the bottom: ${LAYERS.map((l) => l.slice(4, -1)).join(', ')}.`);
+  process.exit(1);
+}
 console.log(
-  `No import cycles among ${Object.keys(graph).length} modules; ` +
-    'lib, settings, theme and platform import nothing above them.',
+  `No import cycles among ${Object.keys(result.obj()).length} modules; ` +
+    `every import follows the ${LAYERS.length} layers, from lib at the bottom to app at the top.`,
 );

@@ -7,7 +7,7 @@ import { basename, join, relative } from 'node:path';
 
 import { ROOT } from './lib/exportWeb.mjs';
 
-const EXCEPTIONS = new Set(['src/components/customButton.tsx']);
+const EXCEPTIONS = new Set(['src/features/tips/customButton.tsx']);
 const PASCAL = /^[A-Z][A-Za-z0-9]*$/;
 const CAMEL = /^[a-z][A-Za-z0-9]*$/;
 

@@ -1,30 +1,22 @@
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { Fragment, StrictMode, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 
 import { navigatorBecameReady, navigatorKey } from '../navigation/navigatorKey';
-import { RootNavigator } from '../navigation/RootNavigator';
 import { platform } from '../platform';
 import { AdProvider, AdProviderContext } from '../providers/AdProvider';
 import { LaunchUrlProvider, LaunchUrlProviderContext } from '../providers/LaunchUrlProvider';
 import { HolderProvider } from '../providers/LazyHolder';
 import { APP_NAME } from '../settings/appNames';
-import { colors } from '../theme/colors';
-import { buildTheme } from '../theme/theme';
+import { navigationTheme, paperTheme } from '../theme/theme';
+import { RootNavigator } from './RootNavigator';
 
 export const APP_TITLE = APP_NAME;
 
 /** Development builds (and the tests) run under StrictMode, which shows unsafe effects early. */
 const DevelopmentChecks = __DEV__ ? StrictMode : Fragment;
-
-const theme = buildTheme();
-const navigationTheme: Theme = {
-  ...DefaultTheme,
-  dark: false,
-  colors: { ...DefaultTheme.colors, primary: theme.colors.primary, background: colors.white },
-};
 
 function goBackInStack(): boolean {
   if (navigatorKey.isReady() && navigatorKey.canGoBack()) {
@@ -48,7 +40,7 @@ export function MyApp() {
               context={LaunchUrlProviderContext}
               create={() => new LaunchUrlProvider()}
             >
-              <PaperProvider theme={theme}>
+              <PaperProvider theme={paperTheme}>
                 <View style={styles.fill}>
                   <NavigationContainer
                     ref={navigatorKey}

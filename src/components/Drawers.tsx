@@ -12,7 +12,7 @@ import { settings } from '../settings/settings';
 import { BLUE_CLR, colors, WHITE_CLR } from '../theme/colors';
 import { Gap } from '../theme/Gap';
 import { spacing } from '../theme/spacing';
-import { poppins } from '../theme/typography';
+import { textPresets } from '../theme/typography';
 import { BannerSlot } from './BannerSlot';
 import { useBeforeFirstBuild } from './useBeforeFirstBuild';
 
@@ -117,6 +117,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  caption: { ...poppins(700, 14), color: BLUE_CLR },
+  caption: { ...textPresets.menuEntry, color: BLUE_CLR },
   banner: { alignSelf: 'stretch' },
 });

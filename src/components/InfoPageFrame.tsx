@@ -1,11 +1,10 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
-import { useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppNavigation } from '../navigation/useAppNavigation';
-import { WHITE_CLR } from '../theme/colors';
-import { poppins } from '../theme/typography';
+import { colors, WHITE_CLR } from '../theme/colors';
+import { textPresets } from '../theme/typography';
 import { type BannerPlacement, BannerSlot } from './BannerSlot';
 import { TitleBar } from './TitleBar';
 
@@ -42,21 +41,14 @@ export function InfoPageFrame({
   children,
 }: Props) {
   const navigation = useAppNavigation();
-  const theme = useTheme();
   const insets = useSafeAreaInsets();
   const body = [styles.column, bodyStyle];
 
   return (
-    <View
-      testID={testID}
-      style={[
-        styles.screen,
-        { backgroundColor: theme.colors.background, paddingBottom: insets.bottom },
-      ]}
-    >
+    <View testID={testID} style={[styles.screen, { paddingBottom: insets.bottom }]}>
       <TitleBar
         title={title}
-        titleStyle={{ ...poppins(titleWeight, 20), fontWeight: 'normal', color: WHITE_CLR }}
+        titleStyle={titleWeight === 600 ? styles.title : styles.titleMedium}
         centerTitle={centerTitle}
         onBack={() => navigation.goBack()}
       />
@@ -78,7 +70,9 @@ const styles = StyleSheet.create({
   // Pinned to the card rather than grown with the content: in a browser the
   // stack lets a focused page grow past the window, which would stop the body
   // from scrolling under the fixed title bar.
-  screen: { ...StyleSheet.absoluteFill },
+  screen: { ...StyleSheet.absoluteFill, backgroundColor: colors.pageBackground },
   fill: { flex: 1 },
   column: { alignItems: 'flex-start' },
+  title: { ...textPresets.pageTitle, color: WHITE_CLR },
+  titleMedium: { ...textPresets.pageTitleMedium, color: WHITE_CLR },
 });

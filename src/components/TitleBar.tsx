@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BLUE_CLR, WHITE_CLR } from '../theme/colors';
+import { textPresets } from '../theme/typography';
 
 /** Material's standard top app bar height. */
 export const TITLE_BAR_HEIGHT = 56;
@@ -70,5 +71,5 @@ const styles = StyleSheet.create({
   titleBox: { flex: 1, justifyContent: 'center' },
   center: { alignItems: 'center' },
   start: { alignItems: 'flex-start' },
-  title: { color: WHITE_CLR, fontSize: 20, fontWeight: '700' },
+  title: { ...textPresets.barTitle, color: WHITE_CLR },
 });

@@ -1,7 +1,6 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
 
 import { InfoPageFrame } from '../components/InfoPageFrame';
-import { BLACK, infoText, LINK_BLUE } from '../components/infoText';
 import { RichText } from '../components/RichText';
 import { useBeforeFirstBuild } from '../components/useBeforeFirstBuild';
 import { useAdProviderOnce } from '../providers/AdProvider';
@@ -9,8 +8,10 @@ import { detach } from '../services/detach';
 import { openSupportMail } from '../services/outsideLinks';
 import { PRODUCT_NAME, PUBLISHER_NAME } from '../settings/appNames';
 import { settings } from '../settings/settings';
+import { colors } from '../theme/colors';
 import { Gap } from '../theme/Gap';
 import { spacing } from '../theme/spacing';
+import { textPresets } from '../theme/typography';
 
 const NBSP = '\u00A0';
 
@@ -19,7 +20,12 @@ export const ABOUT_INTRODUCTION =
   'winning opportunities. The app is for information and entertainment only: its makers ' +
   'do not encourage or support betting or gambling. Please act responsibly! ';
 
-const body = infoText(15, 400, BLACK);
+const textStyles = {
+  paragraph: { ...textPresets.body, color: colors.pageText },
+  body: { ...textPresets.body15, color: colors.pageText },
+  link: { ...textPresets.label15, color: colors.link },
+} as const satisfies Record<string, TextStyle>;
+const { body } = textStyles;
 
 /** What the app is, what it is not, and where to write. */
 export function AboutUsPage() {
@@ -40,13 +46,13 @@ export function AboutUsPage() {
       <Gap height={spacing.s} />
       <RichText
         testID="about-paragraph"
-        style={infoText(16, 400, BLACK)}
+        style={textStyles.paragraph}
         spans={[
           { text: ABOUT_INTRODUCTION, style: body },
           { text: 'For support, feedback, or inquiries, email us at', style: body },
           {
             text: ` ${settings.supportEmail} `,
-            style: infoText(15, 600, LINK_BLUE),
+            style: textStyles.link,
             onPress: openSupportMail,
           },
           { text: `or connect on${NBSP}social${NBSP}media.`, style: body },

@@ -1,8 +1,7 @@
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { Card, useTheme } from 'react-native-paper';
+import { Card } from 'react-native-paper';
 
 import { InfoPageFrame } from '../components/InfoPageFrame';
-import { BLACK, infoText } from '../components/infoText';
 import { SocialButton, type SocialLink } from '../components/SocialButton';
 import { useBeforeFirstBuild } from '../components/useBeforeFirstBuild';
 import { platform } from '../platform';
@@ -13,6 +12,7 @@ import { settings } from '../settings/settings';
 import { BLUE_CLR, colors } from '../theme/colors';
 import { Gap } from '../theme/Gap';
 import { spacing } from '../theme/spacing';
+import { textPresets } from '../theme/typography';
 
 /** The social card's box, as fractions of the screen's width and height. */
 export const CARD_WIDTH_SHARE = 0.85;
@@ -52,7 +52,6 @@ export function ContactPage() {
     detach(ads.initializeContactUSBanner(), 'Contact banner'),
   );
   const { width, height } = useWindowDimensions();
-  const themeText = { color: useTheme().colors.onSurface };
   if (!started) return null;
 
   return (
@@ -64,18 +63,18 @@ export function ContactPage() {
       scrolls={false}
       banner="contact"
     >
-      <Text style={[infoText(18, 500), themeText]}>
+      <Text style={styles.line}>
         For any question, suggestzion, or assistance, please reach out to us :
       </Text>
       <Gap height={spacing.s} />
       <View style={styles.emailRow}>
-        <Text style={[infoText(18, 500), themeText]}>Email: </Text>
+        <Text style={styles.line}>Email: </Text>
         <Gap width={spacing.s} />
         <Text
           accessibilityRole="button"
           accessibilityHint="Copies the address"
           onPress={copyAddress}
-          style={infoText(18, 500, BLUE_CLR)}
+          style={styles.address}
         >
           {settings.supportEmail}
         </Text>
@@ -88,7 +87,7 @@ export function ContactPage() {
         >
           <Card elevation={1} style={styles.card} contentStyle={styles.cardContent}>
             <Gap width={spacing.s} />
-            <Text style={infoText(14, 400, BLACK)}>Social Connect :</Text>
+            <Text style={styles.cardLabel}>Social Connect :</Text>
             {BRANDS.map((brand) => (
               <SocialButton
                 key={brand.label}
@@ -102,15 +101,19 @@ export function ContactPage() {
         </View>
       </View>
       <Gap height={spacing.m} />
-      <Text style={infoText(16, 400, BLACK)}>We value your feedback and are here to help.</Text>
+      <Text style={styles.closing}>We value your feedback and are here to help.</Text>
       <Gap height={spacing.xs} />
-      <Text style={infoText(16, 400, BLACK)}>Get in touch with us today!</Text>
+      <Text style={styles.closing}>Get in touch with us today!</Text>
     </InfoPageFrame>
   );
 }
 
 const styles = StyleSheet.create({
   body: { padding: spacing.m },
+  line: { ...textPresets.contactLine, color: colors.defaultText },
+  address: { ...textPresets.contactLine, color: BLUE_CLR },
+  cardLabel: { ...textPresets.body14, color: colors.pageText },
+  closing: { ...textPresets.body, color: colors.pageText },
   emailRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   cardRow: { alignSelf: 'stretch', alignItems: 'center' },
   card: { flex: 1, margin: 4, backgroundColor: colors.contactCard },

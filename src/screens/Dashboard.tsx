@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { HomeDrawer } from '../components/HomeDrawer';
 import { MenuButton } from '../components/MenuButton';
 import { TitleBar } from '../components/TitleBar';
-import { HOME_BACKGROUND } from '../theme/colors';
+import { colors } from '../theme/colors';
 import { textPresets } from '../theme/typography';
 import { HomeBody } from './home/HomeBody';
 
@@ -32,5 +32,5 @@ export function Dashboard() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: HOME_BACKGROUND },
+  screen: { flex: 1, backgroundColor: colors.homeBackground },
 });

@@ -1,5 +1,4 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TitleBar } from '../components/TitleBar';
@@ -122,8 +121,6 @@ function isEmpty(shown: ShownMessage): boolean {
 export function MessageScreen({ route, navigation }: Props) {
   const shown = describeMessage(route.params);
   const insets = useSafeAreaInsets();
-  const { colors: roles } = useTheme();
-  const text = [styles.text, { color: roles.onSurface }];
   return (
     <View style={styles.screen} testID="message-screen">
       <TitleBar title="Message" onBack={() => navigation.goBack()} />
@@ -133,11 +130,11 @@ export function MessageScreen({ route, navigation }: Props) {
         contentContainerStyle={[styles.body, { paddingBottom: BODY_PADDING + insets.bottom }]}
       >
         {shown.title !== undefined ? <Text style={styles.title}>{shown.title}</Text> : null}
-        {shown.body !== undefined ? <Text style={text}>{shown.body}</Text> : null}
+        {shown.body !== undefined ? <Text style={styles.text}>{shown.body}</Text> : null}
         {shown.data.map(([key, value], index) => (
           <View key={`${index}:${key}`} style={styles.row}>
             <Text style={styles.key}>{key}</Text>
-            <Text style={text} selectable>
+            <Text style={styles.text} selectable>
               {value}
             </Text>
           </View>
@@ -148,14 +145,14 @@ export function MessageScreen({ route, navigation }: Props) {
           </Text>
         ) : null}
         {shown.raw !== undefined ? (
-          <Text style={text} selectable>
+          <Text style={styles.text} selectable>
             {shown.raw}
           </Text>
         ) : null}
         {shown.input !== undefined ? (
           <View style={styles.row}>
             <Text style={styles.key}>Your reply</Text>
-            <Text style={text}>{shown.input}</Text>
+            <Text style={styles.text}>{shown.input}</Text>
           </View>
         ) : null}
         {isEmpty(shown) ? <Text style={styles.note}>This message has no content.</Text> : null}
@@ -172,8 +169,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   body: { padding: BODY_PADDING, gap: 12 },
   title: { color: BLUE_CLR, ...textPresets.title },
-  text: textPresets.body,
-  note: { ...textPresets.note, color: colors.messageNote },
+  text: { ...textPresets.body, color: colors.defaultText },
+  note: { ...textPresets.body14, color: colors.messageNote },
   row: { gap: 2 },
-  key: { color: BLUE_CLR, ...textPresets.label },
+  key: { color: BLUE_CLR, ...textPresets.label14 },
 });

@@ -1,7 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { InfoPageFrame } from '../components/InfoPageFrame';
-import { BLACK, BLACK_90, infoText, LINK_BLUE } from '../components/infoText';
 import { RichText, type Span } from '../components/RichText';
 import { useLaunchUrlProviderOnce } from '../providers/LaunchUrlProvider';
 import { openPrivacyOptions, usePrivacyOptionsRequired } from '../services/adsConsent';
@@ -12,15 +11,31 @@ import { settings } from '../settings/settings';
 import { colors } from '../theme/colors';
 import { Gap } from '../theme/Gap';
 import { spacing } from '../theme/spacing';
+import { textPresets } from '../theme/typography';
 
-const heading = infoText(18, 600, BLACK_90);
-const body15 = infoText(15, 400, BLACK_90);
-const body14 = infoText(14, 400, BLACK_90);
-const marker: Span = { text: '\u2022  ', style: infoText(20, 600, BLACK_90) };
+/** The page's texts: most in black at 90 %, some in black, the links in blue. */
+const textStyles = {
+  paragraph: { ...textPresets.body, color: colors.pageText },
+  heading: { ...textPresets.pageHeading, color: colors.pageTextSecondary },
+  body15: { ...textPresets.body15, color: colors.pageTextSecondary },
+  body14: { ...textPresets.body14, color: colors.pageTextSecondary },
+  body14Black: { ...textPresets.body14, color: colors.pageText },
+  leadIn: { ...textPresets.leadIn, color: colors.pageTextSecondary },
+  appName: { ...textPresets.label15, color: colors.pageText },
+  marker: { ...textPresets.listMarker, color: colors.pageTextSecondary },
+  label: { ...textPresets.label14, color: colors.pageTextSecondary },
+  labelBlack: { ...textPresets.label14, color: colors.pageText },
+  lawLabel: { ...textPresets.medium14, color: colors.pageTextSecondary },
+  lawLabelBlack: { ...textPresets.medium14, color: colors.pageText },
+  link14: { ...textPresets.medium14, color: colors.link },
+  link15: { ...textPresets.body15, color: colors.link },
+} as const satisfies Record<string, TextStyle>;
+
+const marker: Span = { text: '\u2022  ', style: textStyles.marker };
 
 function Heading({ children }: { readonly children: string }) {
   return (
-    <Text accessibilityRole="header" style={heading}>
+    <Text accessibilityRole="header" style={textStyles.heading}>
       {children}
     </Text>
   );
@@ -59,42 +74,42 @@ export function PrivacyPolicyScreen() {
       scrolls
     >
       <RichText
-        style={infoText(16, 400, BLACK)}
+        style={textStyles.paragraph}
         spans={[
           {
             text:
               'This privacy policy explains how we ("we", "us", "our") collect, use and ' +
               'disclose your information when you use our mobile application,',
-            style: body15,
+            style: textStyles.body15,
           },
-          { text: ` ${PRODUCT_NAME} `, style: infoText(15, 600, BLACK) },
-          { text: '("App").', style: body15 },
+          { text: ` ${PRODUCT_NAME} `, style: textStyles.appName },
+          { text: '("App").', style: textStyles.body15 },
         ]}
       />
       <Gap height={18} />
       <Heading>We Do Not Collect Personal Information</Heading>
       <Gap height={18} />
-      <Text style={body15}>
+      <Text style={textStyles.body15}>
         The App is built around a web view and does not directly collect any personal information
         from you, such as your name, email address, phone number, location or device identifiers.
       </Text>
       <Gap height={spacing.l} />
       <Heading>Email Communication</Heading>
       <Gap height={spacing.s} />
-      <Text style={body15}>
+      <Text style={textStyles.body15}>
         If you email us for support or feedback, your message carries your email address. We keep it
         only to answer you and for quality assurance, and we never use it for marketing.
       </Text>
       <Gap height={spacing.s} />
       <Heading>AdMob and Third-Party Ads</Heading>
       <Gap height={spacing.l} />
-      <Text style={body15}>
+      <Text style={textStyles.body15}>
         The App shows advertisements through Google&apos;s AdMob service. AdMob may not collect
         personal information directly, but it may use device identifiers and app usage data for
         targeted advertising.
       </Text>
       <Gap height={spacing.s} />
-      <Text style={infoText(15, 500, BLACK_90)}>
+      <Text style={textStyles.leadIn}>
         Here&apos;s how this aligns with international compliance:
       </Text>
       <ListItem
@@ -102,26 +117,26 @@ export function PrivacyPolicyScreen() {
         testID="privacy-transparency"
         onPress={() => detach(links.googlePlayServices(), "Opening Google's privacy policy")}
         spans={[
-          { text: 'Transparency: ', style: infoText(14, 600, BLACK) },
+          { text: 'Transparency: ', style: textStyles.labelBlack },
           {
             text:
               'We acknowledge that AdMob may collect certain information. For details, ' +
               "please see AdMob's privacy policy.",
-            style: infoText(14, 400, BLACK),
+            style: textStyles.body14Black,
           },
         ]}
       />
       <ListItem
         top={5}
         spans={[
-          { text: 'Control: ', style: infoText(14, 600, BLACK_90) },
+          { text: 'Control: ', style: textStyles.label },
           {
             text: 'You can manage your ad preferences in your device settings or by visiting',
-            style: body14,
+            style: textStyles.body14,
           },
           {
             text: ` ${settings.links.adSettings}.`,
-            style: infoText(14, 500, LINK_BLUE),
+            style: textStyles.link14,
             onPress: openAdSettings,
           },
         ]}
@@ -134,7 +149,7 @@ export function PrivacyPolicyScreen() {
           android_ripple={{ color: colors.ripple.link }}
           style={({ pressed }) => [styles.optionsLine, pressed ? styles.pressed : null]}
         >
-          <Text style={infoText(14, 500, LINK_BLUE)}>
+          <Text style={textStyles.link14}>
             Privacy options: review or change your ad consent choices
           </Text>
         </Pressable>
@@ -142,19 +157,19 @@ export function PrivacyPolicyScreen() {
       <Gap height={spacing.s} />
       <Heading>In-App Content</Heading>
       <Gap height={spacing.l} />
-      <Text style={body14}>
+      <Text style={textStyles.body14}>
         Some of the App&apos;s content is shown in a web view. That content is provided by us and
         involves no third-party websites.
       </Text>
       <Gap height={spacing.s} />
-      <Text style={body14}>
+      <Text style={textStyles.body14}>
         Because that content comes from us, this privacy policy applies to it, and no personal
         information is collected through the web view.
       </Text>
       <Gap height={spacing.l} />
       <Heading>Firebase and Push Notifications</Heading>
       <Gap height={spacing.s} />
-      <Text style={body14}>
+      <Text style={textStyles.body14}>
         We send push notifications through Firebase Cloud Messaging (FCM) to users who choose to
         receive them. To deliver them, FCM obtains a unique identifier for your device. No personal
         information is collected through FCM itself. You can control notifications in your device
@@ -163,7 +178,7 @@ export function PrivacyPolicyScreen() {
       <Gap height={spacing.l} />
       <Heading>International Compliance</Heading>
       <Gap height={spacing.s} />
-      <Text style={body14}>
+      <Text style={textStyles.body14}>
         We strive to comply with all applicable international privacy laws and regulations,
         including:
       </Text>
@@ -173,32 +188,32 @@ export function PrivacyPolicyScreen() {
         spans={[
           {
             text: 'General Data Protection Regulation (GDPR):',
-            style: infoText(14, 500, BLACK),
+            style: textStyles.lawLabelBlack,
           },
           {
             text:
               '  We do not collect any information that would count as personal data under ' +
               'the GDPR.',
-            style: infoText(14, 400, BLACK),
+            style: textStyles.body14Black,
           },
         ]}
       />
       <ListItem
         top={5}
         spans={[
-          { text: 'California Consumer Privacy Act (CCPA):', style: infoText(14, 500, BLACK_90) },
+          { text: 'California Consumer Privacy Act (CCPA):', style: textStyles.lawLabel },
           {
             text:
               ' We do not collect any information that would count as "personal ' +
               'information" under the CCPA.',
-            style: body14,
+            style: textStyles.body14,
           },
         ]}
       />
       <Gap height={spacing.l} />
       <Heading>Children</Heading>
       <Gap height={spacing.s} />
-      <Text style={body15}>
+      <Text style={textStyles.body15}>
         {PRODUCT_NAME} is not meant for users under 18. You must be 18 or older to use the App, and
         by using it you confirm that you meet this requirement. We do not knowingly collect personal
         information from children under 18. In line with the Children&apos;s Online Privacy
@@ -208,14 +223,14 @@ export function PrivacyPolicyScreen() {
       <Gap height={spacing.s} />
       <Heading>Changes to this Privacy Policy</Heading>
       <Gap height={spacing.l} />
-      <Text style={body14}>
+      <Text style={textStyles.body14}>
         We may update this privacy policy from time to time. We will announce any changes by posting
         the new policy in the App. Please review it periodically.
       </Text>
       <Gap height={spacing.s} />
       <Heading>Contact Us</Heading>
       <Gap height={spacing.l} />
-      <Text style={body14}>
+      <Text style={textStyles.body14}>
         {'If you have any questions regarding this privacy policy, please contact us at:  '}
       </Text>
       <Gap height={spacing.s} />
@@ -225,7 +240,7 @@ export function PrivacyPolicyScreen() {
         android_ripple={{ color: colors.ripple.link }}
         style={({ pressed }) => (pressed ? styles.pressed : undefined)}
       >
-        <Text style={infoText(15, 400, LINK_BLUE)}>{email}</Text>
+        <Text style={textStyles.link15}>{email}</Text>
       </Pressable>
       <Gap height={spacing.l} />
     </InfoPageFrame>

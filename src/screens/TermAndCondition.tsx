@@ -1,17 +1,23 @@
 import { Fragment } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { InfoPageFrame } from '../components/InfoPageFrame';
-import { BLACK, BLACK_90, infoText, LINK_BLUE } from '../components/infoText';
 import { RichText, type Span } from '../components/RichText';
 import { openSupportMail } from '../services/outsideLinks';
 import { PRODUCT_NAME, PUBLISHER_NAME } from '../settings/appNames';
 import { settings } from '../settings/settings';
+import { colors } from '../theme/colors';
 import { Gap } from '../theme/Gap';
 import { spacing } from '../theme/spacing';
+import { textPresets } from '../theme/typography';
 
-const label = infoText(15, 600, BLACK_90);
-const body = infoText(15, 400, BLACK_90);
+const textStyles = {
+  welcome: { ...textPresets.body15, color: colors.pageText },
+  label: { ...textPresets.label15, color: colors.pageTextSecondary },
+  body: { ...textPresets.body15, color: colors.pageTextSecondary },
+  link: { ...textPresets.label15, color: colors.link },
+} as const satisfies Record<string, TextStyle>;
+const { label, body } = textStyles;
 
 /** The seven sections, each a label directly followed by its body spans. */
 function sections(email: string): readonly (readonly Span[])[] {
@@ -88,7 +94,7 @@ function sections(email: string): readonly (readonly Span[])[] {
         text: '  If you have any questions about these Terms, please contact us at ',
         style: body,
       },
-      { text: `  ${email} `, style: infoText(15, 600, LINK_BLUE), onPress: openSupportMail },
+      { text: `  ${email} `, style: textStyles.link, onPress: openSupportMail },
     ],
   ];
 }
@@ -105,7 +111,7 @@ export function TermAndCondition() {
       fixedMargin={styles.margin}
     >
       <Gap height={spacing.l} />
-      <Text style={infoText(15, 400, BLACK)}>
+      <Text style={textStyles.welcome}>
         {`Welcome to ${PRODUCT_NAME}! By using the App, you agree to these terms.`}
       </Text>
       {sections(settings.supportEmail).map((spans, index) => (

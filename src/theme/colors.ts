@@ -1,11 +1,14 @@
+import { roles } from './materialRoles';
 import { incidental, required } from './palette';
 
 /** The app's own colours, by what they are for. */
 export const WHITE_CLR = required.white;
 export const BLUE_CLR = required.blue;
-/** The home screen's background. */
-export const HOME_BACKGROUND = required.homeGrey;
 
+/**
+ * Every colour the app draws, by what it is for: the one place screens,
+ * components and the themes (./theme) take their colours from.
+ */
 export const colors = {
   white: required.white,
   blue: required.blue,
@@ -18,6 +21,10 @@ export const colors = {
   youtubeOnContact: required.red500,
   telegramOnContact: required.telegramBlue,
   contactCard: required.cardGrey,
+  /** The information pages' background: the theme's background. */
+  pageBackground: roles.background,
+  /** Text where a page names no colour: the theme's default text colour. */
+  defaultText: roles.onSurface,
   /** The information pages' texts. */
   pageText: required.black,
   pageTextSecondary: required.black90,

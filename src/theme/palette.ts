@@ -1,6 +1,8 @@
 /**
- * Every colour value of the app, in two sections. Components do not read this
- * file: they read the semantic names of ./colors, which are fed from here.
+ * Every colour value of the app, in two sections; the Material 3 colour roles
+ * are generated from the seed below (./materialRoles). Components do not read
+ * this file: they read the semantic names of ./colors, which are fed from here.
+ * The Expo config reads it too, so it imports nothing.
  */
 
 /**
@@ -32,6 +34,8 @@ export const required = {
   black90: '#000000E6',
   /** 0xFF2196F3, Material Blue 500: tappable addresses on the information pages. */
   linkBlue: '#2196F3',
+  /** 0xFF673AB7, Material Deep Purple: the seed of the Material 3 colour roles. */
+  seed: '#673AB7',
 } as const;
 
 /**
@@ -55,7 +59,7 @@ export const incidental = {
   rippleOnGrey: 'rgba(0,0,0,0.12)',
   /**
    * The message screen's remarks: Material 3's baseline on-surface-variant. Not
-   * this theme's role of that name (#49454E), so it is kept as its own value.
+   * the seed's role of that name (#49454E), so it is kept as its own value.
    */
   baselineOnSurfaceVariant: '#49454F',
   /** The shadow of the dialog and the social card. */

@@ -1,56 +1,48 @@
-import { Hct, hexFromArgb, SchemeTonalSpot } from '@material/material-color-utilities';
+import { DefaultTheme, type Theme } from '@react-navigation/native';
 import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
-/** Material deep purple. */
-export const SEED_COLOR = 0xff673ab7;
+import { colors } from './colors';
+import { roles } from './materialRoles';
 
-/** Material Design 3, tonal spot, light: the one theme, whatever the device's dark mode. */
-export function buildTheme(): MD3Theme {
-  const scheme = new SchemeTonalSpot(Hct.fromInt(SEED_COLOR), false, 0, '2021');
-  const hex = (argb: number) => hexFromArgb(argb).toUpperCase();
-  return {
-    ...MD3LightTheme,
-    dark: false,
-    animation: { scale: 1 },
-    colors: {
-      ...MD3LightTheme.colors,
-      primary: hex(scheme.primary),
-      onPrimary: hex(scheme.onPrimary),
-      primaryContainer: hex(scheme.primaryContainer),
-      onPrimaryContainer: hex(scheme.onPrimaryContainer),
-      secondary: hex(scheme.secondary),
-      onSecondary: hex(scheme.onSecondary),
-      secondaryContainer: hex(scheme.secondaryContainer),
-      onSecondaryContainer: hex(scheme.onSecondaryContainer),
-      tertiary: hex(scheme.tertiary),
-      onTertiary: hex(scheme.onTertiary),
-      tertiaryContainer: hex(scheme.tertiaryContainer),
-      onTertiaryContainer: hex(scheme.onTertiaryContainer),
-      error: hex(scheme.error),
-      onError: hex(scheme.onError),
-      errorContainer: hex(scheme.errorContainer),
-      onErrorContainer: hex(scheme.onErrorContainer),
-      background: hex(scheme.background),
-      onBackground: hex(scheme.onBackground),
-      surface: hex(scheme.surface),
-      onSurface: hex(scheme.onSurface),
-      surfaceVariant: hex(scheme.surfaceVariant),
-      onSurfaceVariant: hex(scheme.onSurfaceVariant),
-      outline: hex(scheme.outline),
-      outlineVariant: hex(scheme.outlineVariant),
-      shadow: hex(scheme.shadow),
-      scrim: hex(scheme.scrim),
-      inverseSurface: hex(scheme.inverseSurface),
-      inverseOnSurface: hex(scheme.inverseOnSurface),
-      inversePrimary: hex(scheme.inversePrimary),
-      elevation: {
-        level0: 'transparent',
-        level1: hex(scheme.surfaceContainerLow),
-        level2: hex(scheme.surfaceContainer),
-        level3: hex(scheme.surfaceContainerHigh),
-        level4: hex(scheme.surfaceContainerHigh),
-        level5: hex(scheme.surfaceContainerHighest),
-      },
+// Paper has no keys for the surface containers; its elevation tints are the
+// containers instead of the tints it computes for its own purple.
+const {
+  surfaceContainerLow,
+  surfaceContainer,
+  surfaceContainerHigh,
+  surfaceContainerHighest,
+  ...paperRoles
+} = roles;
+
+/**
+ * Material Design 3 for Paper's components, from the same colour roles as the
+ * app's own colours. Paper keeps its own values for what the scheme has no role
+ * for (disabled surfaces and text, the backdrop), which no screen draws.
+ */
+export const paperTheme: MD3Theme = {
+  ...MD3LightTheme,
+  dark: false,
+  animation: { scale: 1 },
+  colors: {
+    ...MD3LightTheme.colors,
+    ...(paperRoles satisfies Omit<
+      MD3Theme['colors'],
+      'elevation' | 'surfaceDisabled' | 'onSurfaceDisabled' | 'backdrop'
+    >),
+    elevation: {
+      level0: colors.transparent,
+      level1: surfaceContainerLow,
+      level2: surfaceContainer,
+      level3: surfaceContainerHigh,
+      level4: surfaceContainerHigh,
+      level5: surfaceContainerHighest,
     },
-  };
-}
+  },
+};
+
+/** The navigation stack's theme: light, its cards white. */
+export const navigationTheme: Theme = {
+  ...DefaultTheme,
+  dark: false,
+  colors: { ...DefaultTheme.colors, primary: roles.primary, background: colors.white },
+};

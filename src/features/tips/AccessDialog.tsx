@@ -165,5 +165,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  actionLabel: { color: WHITE_CLR, fontSize: 14, fontWeight: '500' },
+  actionLabel: { ...textPresets.action, color: WHITE_CLR },
 });

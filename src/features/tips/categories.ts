@@ -1,7 +1,7 @@
 import type { TextStyle } from 'react-native';
 
 import { settings, type TipCategoryKey } from '../../settings/settings';
-import { poppins, textPresets } from '../../theme/typography';
+import { textPresets } from '../../theme/typography';
 
 /** A tip category: its caption, whether the access dialog guards it, and its document. */
 export type TipCategory = {
@@ -16,35 +16,35 @@ export const VIP: TipCategory = {
   caption: 'VIP',
   gated: true,
   document: 'vip',
-  captionStyle: { ...poppins(500, 38), letterSpacing: 3 },
+  captionStyle: textPresets.vipCaption,
 };
 
 export const SURE_ODDS_DAILY: TipCategory = {
   caption: 'Sure Odds Daily',
   gated: true,
   document: 'sureOddsDaily',
-  captionStyle: poppins(600, 18),
+  captionStyle: textPresets.captionSmall,
 };
 
 export const GOALS_HT: TipCategory = {
   caption: '0.5 Goals HT',
   gated: false,
   document: 'goalsHt',
-  captionStyle: textPresets.title,
+  captionStyle: textPresets.caption,
 };
 
 export const ACCA: TipCategory = {
   caption: 'Acca',
   gated: false,
   document: 'acca',
-  captionStyle: textPresets.title,
+  captionStyle: textPresets.caption,
 };
 
 export const SURE_WIN: TipCategory = {
   caption: 'Sure Win',
   gated: true,
   document: 'sureWin',
-  captionStyle: textPresets.title,
+  captionStyle: textPresets.caption,
 };
 
 export function documentAddress(category: TipCategory): string {

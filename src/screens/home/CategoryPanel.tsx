@@ -1,7 +1,7 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { TipCategoryButton } from '../../components/customButton';
 import { PANEL_CATEGORIES } from '../../features/tips/categories';
+import { TipCategoryButton } from '../../features/tips/customButton';
 import { BLUE_CLR } from '../../theme/colors';
 import { Gap } from '../../theme/Gap';
 import { spacing } from '../../theme/spacing';

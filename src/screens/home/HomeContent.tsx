@@ -6,7 +6,7 @@ import type { LaunchUrlProvider } from '../../providers/LaunchUrlProvider';
 import { BLUE_CLR } from '../../theme/colors';
 import { Gap } from '../../theme/Gap';
 import { spacing } from '../../theme/spacing';
-import { poppins } from '../../theme/typography';
+import { textPresets } from '../../theme/typography';
 import { CategoryPanel } from './CategoryPanel';
 import { SocialCard } from './SocialCard';
 import { VipButton } from './VipButton';
@@ -47,5 +47,5 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: spacing.m, alignItems: 'flex-start' },
   stretch: { alignSelf: 'stretch' },
   heading: { alignSelf: 'flex-end', alignItems: 'center', justifyContent: 'center' },
-  headingText: { ...poppins(400, 13), color: BLUE_CLR, textAlign: 'center' },
+  headingText: { ...textPresets.homeHeading, color: BLUE_CLR, textAlign: 'center' },
 });

@@ -5,7 +5,7 @@ import type { LaunchUrlProvider } from '../../providers/LaunchUrlProvider';
 import { BLUE_CLR, colors, WHITE_CLR } from '../../theme/colors';
 import { Gap } from '../../theme/Gap';
 import { spacing } from '../../theme/spacing';
-import { poppins } from '../../theme/typography';
+import { textPresets } from '../../theme/typography';
 
 const SOCIALS: readonly SocialLink[] = [
   { label: 'Facebook', glyph: 'facebook', color: WHITE_CLR, open: (l) => l.fbLaunchUrls() },
@@ -50,5 +50,5 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     boxShadow: `0px 1px 2px ${colors.shadow}`,
   },
-  label: { ...poppins(500, 14), color: WHITE_CLR },
+  label: { ...textPresets.socialLabel, color: WHITE_CLR },
 });

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { alertDialogBox, CategoryCaption, useUiPlace } from '../../components/customButton';
 import { documentAddress, VIP } from '../../features/tips/categories';
+import { alertDialogBox, CategoryCaption, useUiPlace } from '../../features/tips/customButton';
 import { detach } from '../../services/detach';
 import { colors } from '../../theme/colors';
 import { spacing } from '../../theme/spacing';

@@ -6,8 +6,9 @@ import {
   CategorySheet,
   DocumentPage,
   WebviewScreen,
-} from '../components/customButton';
+} from '../features/tips/customButton';
 import { leaveTogether } from '../features/tips/leaveTogether';
+import { MESSAGE_ROUTE, type RootStackParamList } from '../navigation/routes';
 import { AboutUsPage } from '../screens/AboutUsPage';
 import { ContactPage } from '../screens/ContactPage';
 import { Dashboard } from '../screens/Dashboard';
@@ -16,7 +17,6 @@ import { PrivacyPolicyScreen } from '../screens/PrivacyPolicyScreen';
 import { SplashScreen } from '../screens/SplashScreen';
 import { TermAndCondition } from '../screens/TermAndCondition';
 import { colors } from '../theme/colors';
-import { MESSAGE_ROUTE, type RootStackParamList } from './routes';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
