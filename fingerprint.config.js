@@ -1,3 +1,4 @@
+/* global Buffer */
 // What the runtime version (a fingerprint of the native build, app.config.ts: `runtimeVersion`)
 // is made of, beyond @expo/fingerprint's defaults. expo-updates reads this file when it makes
 // the build's fingerprint (Gradle's createUpdatesResources task, EAS Build) and when an update

@@ -110,7 +110,13 @@ async function buildEnv(dir: string, profile: string): Promise<Record<string, st
 }
 
 const node = (dir: string, args: string[], env: Record<string, string>) =>
-  run(process.execPath, args, { cwd: dir, env, timeout: 240_000, maxBuffer: 64 * 1024 * 1024 });
+  run(process.execPath, args, {
+    cwd: dir,
+    // Exactly these variables: the machine's own EXPO_PUBLIC_* stay out (cleanShell).
+    env: env as NodeJS.ProcessEnv,
+    timeout: 240_000,
+    maxBuffer: 64 * 1024 * 1024,
+  });
 
 /** The runtime version the Android build embeds: what its createUpdatesResources task writes. */
 async function builtRuntimeVersion(dir: string, env: Record<string, string>): Promise<string> {
