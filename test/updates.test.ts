@@ -248,6 +248,7 @@ describe.each([
       ...cleanShell(),
       EXPO_PUBLIC_DOC_VIP: 'http://127.0.0.1:8081/preview-docs/vip.html',
       EXPO_PUBLIC_ANDROID_PACKAGE: 'app.kickora.dev',
+      EXPO_PUBLIC_FIREBASE_API_KEY: 'AIzaSyQ1w2E3r4T5y6U7i8O9p0A1s2D3f4G5h6J',
       EXPO_TOKEN: 'robot-token',
     };
     const { args, env } = await easUpdateInvocation(
