@@ -41,6 +41,14 @@ const googleServicesFile = writeGoogleServicesFile(
   join(__dirname, '.generated/google-services.json'),
 );
 
+// Over-the-air updates (EAS Update), on only with an EAS project; a build of a profile
+// follows that profile's channel in eas.json.
+const { updatesConfig, channelOf } = load<typeof import('./plugins/updates')>('plugins/updates.ts');
+const { updates, runtimeVersion, easProject } = updatesConfig(
+  settings,
+  channelOf(load('eas.json'), process.env.EAS_BUILD_PROFILE),
+);
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: APP_NAME,
@@ -50,6 +58,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   userInterfaceStyle: 'light',
   icon: './assets/icon.png',
   assetBundlePatterns: ['**/*'],
+  runtimeVersion,
+  updates,
   android: {
     package: settings.androidPackage,
     adaptiveIcon: { foregroundImage: './assets/icon.png', backgroundColor: required.white },
@@ -99,6 +109,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     ['./plugins/withNotificationChannel', ANDROID_DETAILS],
     'expo-system-ui',
+    // Writes `updates` and the runtime version into the manifest and strings.xml.
+    'expo-updates',
     // Its scheme goes to the development builds' manifests only (withDevelopmentOnly).
     ['expo-dev-client', { addGeneratedScheme: false }],
     './plugins/withDevelopmentOnly',
@@ -111,5 +123,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     supportedLocales: ['en-US'],
     // The app's deployment settings, as checked above (none of them is a secret).
     settings,
+    // The EAS project, which EAS CLI reads here.
+    ...(easProject && { eas: { ...config.extra?.eas, ...easProject } }),
   },
 });

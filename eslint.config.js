@@ -40,6 +40,7 @@ module.exports = defineConfig([
             'expo-web-browser',
             'expo-clipboard',
             'expo-linking',
+            'expo-updates',
           ]
             .map((name) => ({ name, message: nativeOnly }))
             .concat([{ name: 'react-native', importNames: ['Linking'], message: nativeOnly }]),

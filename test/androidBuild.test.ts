@@ -487,3 +487,15 @@ describe('the light theme', () => {
     expect(style('AppTheme')).toContain('<item name="android:windowLightStatusBar">false</item>');
   });
 });
+
+describe('over-the-air updates, without an EAS project', () => {
+  // The built-in settings name none (EXPO_PUBLIC_EAS_PROJECT_ID is empty): the updater is
+  // off and the app runs the bundle it was built with, asking no server.
+  it('leaves the updater off, with no update server', () => {
+    expect(metaData(manifest, 'expo.modules.updates.ENABLED')?.value).toBe('false');
+    expect(metaData(manifest, 'expo.modules.updates.EXPO_UPDATE_URL')).toBeUndefined();
+    expect(
+      metaData(manifest, 'expo.modules.updates.UPDATES_CONFIGURATION_REQUEST_HEADERS_KEY'),
+    ).toBeUndefined();
+  });
+});

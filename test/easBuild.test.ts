@@ -41,6 +41,21 @@ describe('eas.json', () => {
     if (name !== 'development') expect(resolved.developmentClient).toBeFalsy();
   });
 
+  it.each([
+    ['development', undefined, undefined],
+    ['preview', 'preview', 'preview'],
+    ['production', 'production', 'production'],
+  ])(
+    '%s builds follow the update channel %p, with the EAS environment %p',
+    async (name, channel, environment) => {
+      // EAS Build writes the channel into the build; `npm run eas-update -- <channel>`
+      // publishes with the environment of the profile that follows it.
+      const resolved = await profile(name);
+      expect(resolved.channel).toBe(channel);
+      expect(resolved.environment).toBe(environment);
+    },
+  );
+
   it('production leaves the AdMob and Firebase values to its EAS environment, and is refused without them', async () => {
     const resolved = await profile('production');
     expect(resolved.environment).toBe('production');

@@ -83,4 +83,64 @@ describe('expo config', () => {
     );
     expect(config.extra.settings.supportEmail).toBe('help@tips.example');
   }, 60_000);
+
+  describe('over-the-air updates in the expo config', () => {
+    const PROJECT = { EXPO_PUBLIC_EAS_PROJECT_ID: '0f6a3c1e-2b4d-4c8e-9a7f-1d2e3f4a5b6c' };
+    const configOf = async (env: Record<string, string>) =>
+      JSON.parse((await expoConfig(env)).stdout) as {
+        updates?: Record<string, unknown>;
+        runtimeVersion?: unknown;
+        extra: { eas?: { projectId?: string } };
+      };
+
+    it('are off without an EAS project: no update server, and EAS knows no project', async () => {
+      const config = await configOf({ EAS_BUILD_PROFILE: 'preview' });
+      expect(config.updates).toEqual({ enabled: false });
+      expect(config.extra.eas).toBeUndefined();
+    }, 60_000);
+
+    it.each([
+      ['preview', {}],
+      ['production', REAL],
+    ])(
+      'a %s build asks the project’s server on its channel, never waiting at launch, for its own native code only',
+      async (profile, ids) => {
+        const config = await configOf({ ...PROJECT, ...ids, EAS_BUILD_PROFILE: profile });
+        expect(config.updates).toEqual({
+          enabled: true,
+          url: 'https://u.expo.dev/0f6a3c1e-2b4d-4c8e-9a7f-1d2e3f4a5b6c',
+          checkAutomatically: 'ON_LOAD',
+          fallbackToCacheTimeout: 0,
+          requestHeaders: { 'expo-channel-name': profile },
+        });
+        expect(config.runtimeVersion).toEqual({ policy: 'fingerprint' });
+        expect(config.extra.eas).toEqual({ projectId: '0f6a3c1e-2b4d-4c8e-9a7f-1d2e3f4a5b6c' });
+      },
+      60_000,
+    );
+
+    it('names no channel for a development build or a build of no profile (a local one)', async () => {
+      for (const profile of [{ EAS_BUILD_PROFILE: 'development' }, {}] as Record<
+        string,
+        string
+      >[]) {
+        const config = await configOf({ ...PROJECT, ...profile });
+        expect(config.updates).toMatchObject({ enabled: true });
+        expect(config.updates?.requestHeaders).toBeUndefined();
+      }
+    }, 60_000);
+
+    it('fails on a malformed EAS project id, naming it and its variable', async () => {
+      const failure = await expoConfig({
+        EXPO_PUBLIC_EAS_PROJECT_ID: '0F6A3C1E-2B4D-4C8E-9A7F-1D2E3F4A5B6C',
+      }).then(
+        () => undefined,
+        (error: { code?: number; stderr?: string; stdout?: string }) => error,
+      );
+      expect(failure?.code).not.toBe(0);
+      expect(`${failure?.stderr}${failure?.stdout}`).toMatch(
+        /easProjectId is "0F6A3C1E-2B4D-4C8E-9A7F-1D2E3F4A5B6C".*EXPO_PUBLIC_EAS_PROJECT_ID/,
+      );
+    }, 60_000);
+  });
 });

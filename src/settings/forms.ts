@@ -18,6 +18,8 @@ export const PROJECT_ID = /^[a-z][a-z0-9-]{4,28}[a-z0-9]$/;
 /** The domains Firebase gives a project's default bucket: older projects, then newer ones. */
 export const STORAGE_DOMAINS = ['appspot.com', 'firebasestorage.app'] as const;
 export const HOST = /^[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)+$/;
+/** An EAS project id, as expo.dev and `eas init` print it: a UUID in lower-case hex. */
+export const EAS_PROJECT_ID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
 
 /** Dot-separated words of the characters RFC 5322 allows unquoted, then the domain. */
 const EMAIL =

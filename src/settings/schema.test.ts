@@ -80,6 +80,10 @@ describe('deployment settings', () => {
     ['links.storeListing', withLinks({ storeListing: 'market://details?id=app.kickora.tips' })],
     ['supportEmail', (s) => ({ ...s, supportEmail: 'support at kickora.app' })],
     ['androidPackage', (s) => ({ ...s, androidPackage: 'kickora' })],
+    // The id of the update server's address, exactly as expo.dev gives it.
+    ['easProjectId', (s) => ({ ...s, easProjectId: '0f6a3c1e-2b4d-4c8e-9a7f' })],
+    ['easProjectId', (s) => ({ ...s, easProjectId: '{0f6a3c1e-2b4d-4c8e-9a7f-1d2e3f4a5b6c}' })],
+    ['easProjectId', (s) => ({ ...s, easProjectId: '0f6a3c1e-2b4d-4c8e-9a7f-1d2e3f4a5b6c/x' })],
     // Ids are whole values: nothing before or after the pattern, and an API key begins AIza.
     ['admob.appId', withAdmob({ appId: 'xca-app-pub-3940256099942544~3347511713' })],
     ['firebase.appId', withFirebase({ appId: '1:408213975561:android:6f1d2c3b4a5e6f708192ab\n' })],

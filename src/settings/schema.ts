@@ -6,6 +6,7 @@ import {
   AD_UNIT,
   ADMOB_APP,
   API_KEY,
+  EAS_PROJECT_ID,
   FIREBASE_APP_ID,
   HOST,
   isEmailAddress,
@@ -139,6 +140,19 @@ const settingsSchema = z
         'Android application id (the Play Store package); it must match the Firebase Android app',
       form: 'a Java package name whose parts are no Java or Kotlin keyword, e.g. app.kickora.tips',
       default: 'app.kickora.tips',
+    }),
+    /**
+     * The EAS project whose update server the app asks for over-the-air updates
+     * (app.config.ts); empty: updates are off and the app always runs the bundle
+     * it was built with.
+     */
+    easProjectId: setting(z.union([z.literal(''), z.string().regex(EAS_PROJECT_ID)]), {
+      variable: 'EXPO_PUBLIC_EAS_PROJECT_ID',
+      group: 'app',
+      meaning:
+        'the EAS project (expo.dev) that publishes over-the-air updates; empty: no updates, the app runs the bundle it was built with',
+      form: 'empty, or the project id `npx eas-cli init` prints: a UUID in lower-case hex',
+      default: '',
     }),
     firebase: z.object({
       apiKey: firebaseValue(z.string().regex(API_KEY), {
