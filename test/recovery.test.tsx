@@ -1,5 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
 import { format } from 'node:util';
+
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { RemoteMessage } from '../src/platform/messaging';
 import { type AppHarness, startApp, startAtHome } from './app';
@@ -13,9 +14,9 @@ jest.mock('../src/screens/AboutUsPage', () => {
   );
   return {
     ...actual,
-    AboutUsPage: (props: Parameters<typeof actual.AboutUsPage>[0]) => {
+    AboutUsPage: () => {
       if (failing.about) throw new Error('the about page broke');
-      return <actual.AboutUsPage {...props} />;
+      return <actual.AboutUsPage />;
     },
   };
 });
@@ -26,9 +27,9 @@ jest.mock('../src/screens/Dashboard', () => {
   );
   return {
     ...actual,
-    Dashboard: (props: Parameters<typeof actual.Dashboard>[0]) => {
+    Dashboard: () => {
       if (failing.home) throw new Error('the home screen broke');
-      return <actual.Dashboard {...props} />;
+      return <actual.Dashboard />;
     },
   };
 });

@@ -133,7 +133,9 @@ export function installCrashlyticsNative(sources: FlagSources = {}): Crashlytics
     ),
     setAttributes: jest.fn(call('setAttributes', async () => null)),
     setUserId: jest.fn(call('setUserId', async () => null)),
-    setCrashlyticsCollectionEnabled: jest.fn(call('setCrashlyticsCollectionEnabled', async () => null)),
+    setCrashlyticsCollectionEnabled: jest.fn(
+      call('setCrashlyticsCollectionEnabled', async () => null),
+    ),
     checkForUnsentReports: jest.fn(call('checkForUnsentReports', async () => device.unsent > 0)),
     sendUnsentReports: jest.fn(call('sendUnsentReports', () => undefined)),
     deleteUnsentReports: jest.fn(

@@ -1,7 +1,6 @@
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { settings } from '../../settings/settings';
-
 import type { PlatformServices } from '../types';
 import { nativeAds } from './ads';
 import { nativeBack } from './back';

@@ -41,7 +41,13 @@ function phone(collect: boolean, sources: FlagSources = {}): Phone {
   errorUtils().setGlobalHandler(reactNativeHandler);
   const log = new SimulatedLog();
   const { createNativeReporter } = require('./reporter') as typeof import('./reporter');
-  return { device, log, reporter: createNativeReporter(log, collect), reactNativeHandler, handedOn };
+  return {
+    device,
+    log,
+    reporter: createNativeReporter(log, collect),
+    reactNativeHandler,
+    handedOn,
+  };
 }
 
 /** Lets the library's promise chains (stack parsing, native calls) run out. */
@@ -61,8 +67,12 @@ function thrownHere(message: string): Error {
 }
 
 const realDev = __DEV__;
+/** Release builds run with __DEV__ false. */
+const setDev = (value: boolean) => {
+  (globalThis as unknown as { __DEV__: boolean }).__DEV__ = value;
+};
 afterEach(() => {
-  (globalThis as { __DEV__: boolean }).__DEV__ = realDev;
+  setDev(realDev);
   delete (globalThis as { HermesInternal?: unknown }).HermesInternal;
 });
 
@@ -186,7 +196,7 @@ describe('unhandled promise rejections, on the phone', () => {
   }
 
   it('are recorded as non-fatal in a release build, where nothing else tracks them', async () => {
-    (globalThis as { __DEV__: boolean }).__DEV__ = false;
+    setDev(false);
     const trackers = hermes();
     const { device, reporter } = phone(true);
     reporter.listen();
@@ -209,7 +219,7 @@ describe('unhandled promise rejections, on the phone', () => {
   });
 
   it('are not tracked when the settings collect no reports', () => {
-    (globalThis as { __DEV__: boolean }).__DEV__ = false;
+    setDev(false);
     const trackers = hermes();
     phone(false).reporter.listen();
     expect(trackers).toEqual([]);

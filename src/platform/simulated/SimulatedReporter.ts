@@ -116,7 +116,8 @@ export class SimulatedReporter implements ErrorReporter {
   private send(error: unknown, context: string, fatal: boolean): void {
     if (!this.options.collect) return;
     const { message, stack } = asError(error);
-    const report: SentReport = stack === undefined ? { fatal, context, message } : { fatal, context, message, stack };
+    const report: SentReport =
+      stack === undefined ? { fatal, context, message } : { fatal, context, message, stack };
     this.reports = [...this.reports, report].slice(-KEPT_REPORTS);
     this.write();
     this.changed.emit();

@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
 
 import { settings } from '../../settings/settings';
-
 import type { PlatformServices } from '../types';
 import { SimulatedAds } from './ads';
 import { CallTrace } from './CallTrace';
