@@ -246,3 +246,20 @@ describe('reports the phone kept from an earlier run', () => {
     expect(device.calls).toEqual([]);
   });
 });
+
+describe('a build without the Crashlytics module', () => {
+  it('reports nothing and never throws: the developer log says so', () => {
+    const { log, reporter, reactNativeHandler } = phone(true);
+    delete (require('react-native') as typeof import('react-native')).NativeModules
+      .NativeRNFBTurboCrashlytics;
+    expect(() => reporter.listen()).not.toThrow();
+    expect(() => reporter.recordError(new Error('boom'), 'Push set-up failed')).not.toThrow();
+    expect(log.messages()).toEqual([
+      expect.stringMatching(/^Crash reports are unavailable: /),
+      'Push set-up failed: boom',
+      expect.stringMatching(/^Crash reports are unavailable: /),
+    ]);
+    // React Native's handler is still the one in place.
+    expect(errorUtils().getGlobalHandler()).toBe(reactNativeHandler);
+  });
+});
