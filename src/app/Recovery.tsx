@@ -11,7 +11,7 @@ import { platform } from '../platform';
  * failed is kept as it is (its key), so it is not drawn again; a home screen
  * that failed itself is replaced by a new one.
  */
-export function backToHome(failedKey: string) {
+function backToHome(failedKey: string) {
   return (state: NavigationState) => {
     const home = state.routes.find((r) => r.name === 'Dashboard' && r.key !== failedKey);
     return CommonActions.reset({
