@@ -11,7 +11,7 @@ import { LaunchUrlProvider, LaunchUrlProviderContext } from '../providers/Launch
 import { HolderProvider } from '../providers/LazyHolder';
 import { APP_NAME } from '../settings/appNames';
 import { navigationTheme, paperTheme } from '../theme/theme';
-import { AppRecovery } from './Recovery';
+import { AppRecovery } from './AppRecovery';
 import { RootNavigator } from './RootNavigator';
 
 export const APP_TITLE = APP_NAME;

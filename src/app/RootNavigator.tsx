@@ -17,7 +17,7 @@ import { PrivacyPolicyScreen } from '../screens/PrivacyPolicyScreen';
 import { SplashScreen } from '../screens/SplashScreen';
 import { TermAndCondition } from '../screens/TermAndCondition';
 import { colors } from '../theme/colors';
-import { ScreenRecovery } from './Recovery';
+import { ScreenRecovery } from './ScreenRecovery';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
