@@ -170,17 +170,6 @@ describe('a fatal JavaScript error, on the phone', () => {
     expect(handedOn).toEqual([{ fatal: true, recordedBefore: 0 }]);
     expect(device.calls).toEqual([]);
   });
-
-  it('installs one handler however often the reporter listens', async () => {
-    const { reporter, reactNativeHandler } = phone(true);
-    reporter.listen();
-    const installed = errorUtils().getGlobalHandler();
-    reporter.listen();
-    expect(errorUtils().getGlobalHandler()).toBe(installed);
-    installed(new Error('once'), true);
-    await settle();
-    expect(reactNativeHandler).toHaveBeenCalledTimes(1);
-  });
 });
 
 describe('unhandled promise rejections, on the phone', () => {
@@ -210,6 +199,20 @@ describe('unhandled promise rejections, on the phone', () => {
     expect(device.recorded).toEqual([
       expect.objectContaining({ message: 'undefined is not a function' }),
     ]);
+  });
+
+  it('are tracked once however often the reporter listens, as is the fatal handler installed once', async () => {
+    setDev(false);
+    const trackers = hermes();
+    const { reporter, reactNativeHandler } = phone(true);
+    reporter.listen();
+    const installed = errorUtils().getGlobalHandler();
+    reporter.listen();
+    expect(trackers).toHaveLength(1);
+    expect(errorUtils().getGlobalHandler()).toBe(installed);
+    installed(new Error('once'), true);
+    await settle();
+    expect(reactNativeHandler).toHaveBeenCalledTimes(1);
   });
 
   it('stay with React Native’s own tracker in a development build', () => {
