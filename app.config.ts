@@ -94,6 +94,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // The default Firebase app comes from android.googleServicesFile.
     '@react-native-firebase/app',
     '@react-native-firebase/messaging',
+    // Crashlytics' Gradle plug-in; collection follows EXPO_PUBLIC_CRASH_REPORTS.
+    '@react-native-firebase/crashlytics',
+    ['./plugins/withCrashReports', { collect: settings.crashReports === 'on' }],
     // Android draws a small icon from its alpha channel alone; the launcher icon has none
     // and would show as a white square. The plug-in writes the icon and colour for the
     // app's own notifications and for those Firebase displays, and names the app's

@@ -6,6 +6,8 @@ import { execFile } from 'node:child_process';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
 
+import { AndroidConfig } from 'expo/config-plugins';
+
 import { checkedSettings } from '../src/settings/schema';
 
 const ROOT = join(__dirname, '..');
@@ -143,4 +145,29 @@ describe('expo config', () => {
       );
     }, 60_000);
   });
+
+  it('writes crash-report collection off into the manifest the phone reads at start', async () => {
+    const manifestMetaData = async (env: Record<string, string>) => {
+      const { stdout } = await promisify(execFile)(
+        process.execPath,
+        [require.resolve('expo/bin/cli'), 'config', '--type', 'introspect', '--json'],
+        {
+          cwd: ROOT,
+          env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...env },
+          timeout: 90_000,
+          maxBuffer: 64 * 1024 * 1024,
+        },
+      );
+      const config = JSON.parse(stdout) as {
+        _internal: {
+          modResults: { android: { manifest: AndroidConfig.Manifest.AndroidManifest } };
+        };
+      };
+      return AndroidConfig.Manifest.getMainApplicationMetaDataValue(
+        config._internal.modResults.android.manifest,
+        'rnfirebase_crashlytics_auto_collection_enabled',
+      );
+    };
+    expect(await manifestMetaData({ EXPO_PUBLIC_CRASH_REPORTS: 'off' })).toBe('false');
+  }, 120_000);
 });

@@ -2,7 +2,7 @@ import { pushRoute } from '../navigation/navigatorKey';
 import { MESSAGE_ROUTE } from '../navigation/routes';
 import { platform } from '../platform';
 import { adRequests, gatherAdsConsent, resetAdsConsent } from '../services/adsConsent';
-import { detach, errorText } from '../services/detach';
+import { detach } from '../services/detach';
 import { _firebaseBackgroundMessage, PushNotifications } from '../services/PushNotifications';
 import { settings } from '../settings/settings';
 import { loadAd } from './loadAd';
@@ -14,7 +14,7 @@ async function step<T>(what: string, run: () => Promise<T>): Promise<T | undefin
   try {
     return await run();
   } catch (error) {
-    platform().log.log(`Start-up: ${what} failed: ${errorText(error)}`);
+    platform().reporter.recordError(error, `Start-up: ${what} failed`);
     return undefined;
   }
 }

@@ -8,6 +8,7 @@ import { previewPlatform } from './current';
 import { LinkControls } from './LinkControls';
 import { PreviewButton } from './PreviewButton';
 import { PushControls } from './PushControls';
+import { ReportControls } from './ReportControls';
 import { SystemBarControls } from './SystemBars';
 import { WebViewControls } from './WebViewControls';
 
@@ -29,6 +30,7 @@ export const previewSections: PreviewSection[] = [
   { title: 'Push messages', render: () => <PushControls /> },
   { title: 'Links and clipboard', render: () => <LinkControls /> },
   { title: 'Tip documents', render: () => <WebViewControls /> },
+  { title: 'Errors and crash reports', render: () => <ReportControls /> },
 ];
 
 /** A small handle at the left edge opens the panel of preview controls. */

@@ -63,6 +63,7 @@ describe('deployment settings', () => {
     ['admob.rewarded', withAdmob({ rewarded: 'ca-app-pub-3940256099942544~5224354917' })],
     ['admob.interstitial', withAdmob({ interstitial: 'ca-app-pub-1111111111111111/1033173712' })],
     ['admob.consent', withAdmob({ consent: 'yes' })],
+    ['crashReports', (s) => ({ ...s, crashReports: 'true' })],
     [
       'admob.banners.drawer',
       (s) => withAdmob({ banners: { ...s.admob.banners, drawer: 'banner' } })(s),

@@ -31,11 +31,12 @@ import {
  * (npm run env:example) and the tests use it as well.
  */
 
-type Group = 'app' | 'firebase' | 'admob' | 'documents' | 'links';
+type Group = 'app' | 'firebase' | 'reports' | 'admob' | 'documents' | 'links';
 
 const GROUP_TITLES: Readonly<Record<Group, string>> = {
   app: 'The app',
   firebase: 'Firebase (google-services.json is generated from these)',
+  reports: 'Crash and error reports (Firebase Crashlytics)',
   admob: 'AdMob (the defaults are Google’s test ids: never ship them)',
   documents: 'Tip documents (published Google Docs)',
   links: 'Outside links and support',
@@ -185,6 +186,18 @@ const settingsSchema = z
         form: `the project id followed by ${STORAGE_DOMAINS.map((d) => `.${d}`).join(' or ')}`,
         default: 'kickora-4f2a1.firebasestorage.app',
       }),
+    }),
+    /**
+     * "on": crashes and the JavaScript errors the app recovers from are sent to
+     * Crashlytics in the Firebase project above; "off": nothing is collected or sent.
+     */
+    crashReports: setting(z.enum(['on', 'off']), {
+      variable: 'EXPO_PUBLIC_CRASH_REPORTS',
+      group: 'reports',
+      meaning:
+        'send crash and error reports (the error, its stack, the device model and OS, the app version) to Firebase Crashlytics; off collects and sends nothing',
+      form: 'on or off',
+      default: 'on',
     }),
     admob: z.object({
       appId: setting(z.string().regex(ADMOB_APP), {
