@@ -50,6 +50,7 @@ export function HomeDrawer({ open, onOpen, onClose, children }: Props) {
   return (
     <Drawer
       open={open}
+      swipeEnabled
       onOpen={onOpen}
       onClose={() => {
         // A swipe that did not go far enough springs back closed: the next

@@ -30,7 +30,18 @@ export function TitleBar({
 }: Props) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingTop: insets.top, height: TITLE_BAR_HEIGHT + insets.top }]}>
+    // The blue runs under the system bars; what it holds stays clear of them.
+    <View
+      style={[
+        styles.bar,
+        {
+          paddingTop: insets.top,
+          paddingLeft: insets.left,
+          paddingRight: insets.right,
+          height: TITLE_BAR_HEIGHT + insets.top,
+        },
+      ]}
+    >
       <View style={styles.side}>
         {leading ??
           (onBack && (

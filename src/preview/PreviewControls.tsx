@@ -31,7 +31,9 @@ export const previewSections: PreviewSection[] = [
   { title: 'Tip documents', render: () => <WebViewControls /> },
 ];
 
-/** A small handle at the left edge opens the panel of preview controls. */
+const PANEL_LEFT = 24;
+
+/** A small handle at the left edge, past a cut-out there, opens the panel of preview controls. */
 export function PreviewControls() {
   const [open, setOpen] = useState(false);
   const insets = useSafeAreaInsets();
@@ -42,13 +44,16 @@ export function PreviewControls() {
         accessibilityLabel="Preview controls"
         testID="preview-controls-toggle"
         onPress={() => setOpen((o) => !o)}
-        style={styles.handle}
+        style={[styles.handle, { left: insets.left }]}
       >
         <Text style={styles.handleText}>⚙</Text>
       </Pressable>
       {open ? (
         <View
-          style={[styles.panel, { marginTop: insets.top, marginBottom: insets.bottom }]}
+          style={[
+            styles.panel,
+            { marginTop: insets.top, marginBottom: insets.bottom, left: PANEL_LEFT + insets.left },
+          ]}
           testID="preview-controls"
         >
           <ScrollView contentContainerStyle={styles.panelBody}>
@@ -69,7 +74,6 @@ export function PreviewControls() {
 const styles = StyleSheet.create({
   handle: {
     position: 'absolute',
-    left: 0,
     top: '45%',
     width: 22,
     height: 36,
@@ -82,7 +86,6 @@ const styles = StyleSheet.create({
   handleText: { color: '#FFFFFF', fontSize: 14 },
   panel: {
     position: 'absolute',
-    left: 24,
     top: '10%',
     bottom: '10%',
     width: 260,

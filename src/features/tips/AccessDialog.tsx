@@ -45,9 +45,11 @@ export function AccessDialog({ navigation, route }: AppStackScreenProps<'AccessD
   const answered = useRef(false);
   const insets = useSafeAreaInsets();
 
+  // Sideways, the navigation bar or a camera cut-out takes a side of the screen.
+  const freeWidth = window.width - insets.left - insets.right;
   const dialogWidth = Math.min(
     DIALOG_MAX_WIDTH,
-    Math.max(DIALOG_MIN_WIDTH, window.width - 2 * DIALOG_INSET),
+    Math.max(DIALOG_MIN_WIDTH, freeWidth - 2 * DIALOG_INSET),
   );
   const buttonWidth = Math.min(requestedWidth, dialogWidth - 2 * DIALOG_PADDING);
 
@@ -68,7 +70,12 @@ export function AccessDialog({ navigation, route }: AppStackScreenProps<'AccessD
       testID="access-dialog-dim"
       style={[
         styles.dialogScreen,
-        { paddingTop: DIALOG_MARGIN + insets.top, paddingBottom: DIALOG_MARGIN + insets.bottom },
+        {
+          paddingTop: DIALOG_MARGIN + insets.top,
+          paddingBottom: DIALOG_MARGIN + insets.bottom,
+          paddingLeft: insets.left,
+          paddingRight: insets.right,
+        },
       ]}
     >
       <View

@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BannerSlot } from '../../components/BannerSlot';
 import { useAdProvider } from '../../providers/AdProvider';
@@ -22,8 +23,17 @@ const Social = memo(SocialCard);
 export function HomeContent({ links }: { readonly links: LaunchUrlProvider }) {
   useAdProvider();
   const { width: W, height: H } = useWindowDimensions();
+  // Sideways, the navigation bar or a camera cut-out stands at a side edge.
+  const { left, right } = useSafeAreaInsets();
   return (
-    <ScrollView testID="home-content" style={styles.scroll} contentContainerStyle={styles.content}>
+    <ScrollView
+      testID="home-content"
+      style={styles.scroll}
+      contentContainerStyle={[
+        styles.content,
+        { paddingLeft: spacing.m + left, paddingRight: spacing.m + right },
+      ]}
+    >
       <View style={styles.stretch}>
         <BannerSlot placement="homeSecond" />
       </View>
@@ -43,7 +53,7 @@ export function HomeContent({ links }: { readonly links: LaunchUrlProvider }) {
 
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
-  content: { paddingHorizontal: spacing.m, alignItems: 'flex-start' },
+  content: { alignItems: 'flex-start' },
   stretch: { alignSelf: 'stretch' },
   heading: { alignSelf: 'flex-end', alignItems: 'center', justifyContent: 'center' },
   headingText: { ...textPresets.homeHeading, color: BLUE_CLR, textAlign: 'center' },
