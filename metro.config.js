@@ -37,4 +37,22 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return resolve(context, moduleName, platform);
 };
 
+// The preview's react-native: react-native-web, with a Text that follows the phone's
+// text size (the preview's control) as Android draws text.
+const WITH_TEXT_SIZE = path.join(__dirname, 'src', 'preview', 'reactNativeWithTextSize.tsx');
+const withDrawerResolve = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolve = withDrawerResolve;
+  if (
+    platform === 'web' &&
+    // babel-preset-expo turns `import { Text } from 'react-native'` into an import of
+    // react-native-web's own Text module (babel-plugin-react-native-web).
+    /^react-native(-web(\/dist\/(cjs\/)?(index|exports\/Text))?)?$/.test(moduleName) &&
+    context.originModulePath !== WITH_TEXT_SIZE
+  ) {
+    return resolve(context, WITH_TEXT_SIZE, platform);
+  }
+  return resolve(context, moduleName, platform);
+};
+
 module.exports = config;

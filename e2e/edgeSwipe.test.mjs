@@ -18,9 +18,12 @@ const GESTURES = { statusBar: 24, navigationBar: 24, gestureNavigation: true };
 const CUTOUT = { statusBar: 24, navigationBar: 48, cutout: 48 };
 const LANDSCAPE = { width: 800, height: 360 };
 
-/** A finger's swipe across the screen at mid-height, from x `from` to x `to`. */
-async function swipe(page, from, to) {
-  const y = page.viewportSize().height / 2;
+/**
+ * A finger's swipe across the screen from x `from` to x `to`, at `y` (by default a little
+ * below mid-height, clear of the preview's own handle at the left edge). Not across a tip
+ * document: Playwright's drag over a frame never ends.
+ */
+async function swipe(page, from, to, y = page.viewportSize().height * 0.6) {
   await page.mouse.move(from, y);
   await page.mouse.down();
   await page.mouse.move(to, y, { steps: 12 });
@@ -96,7 +99,8 @@ describe("the side menu's edge swipe and the system's back gesture", () => {
       await page.getByRole('button', { name: 'Acca', exact: true }).click();
       await waitForRoutes(page, ['Dashboard', 'DocumentPage']);
       await settle(page);
-      await swipe(page, from, to);
+      // Across the title bar, above the document.
+      await swipe(page, from, to, 24 + 28);
       await waitForRoutes(page, ['Dashboard']);
     }
     assert.equal(await backs(), 3, 'three system backs in all');

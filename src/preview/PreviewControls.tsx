@@ -9,6 +9,7 @@ import { LinkControls } from './LinkControls';
 import { PreviewButton } from './PreviewButton';
 import { PushControls } from './PushControls';
 import { SystemBarControls } from './SystemBars';
+import { TextSizeControls } from './TextSizeControls';
 import { WebViewControls } from './WebViewControls';
 
 export type PreviewSection = { readonly title: string; readonly render: () => ReactNode };
@@ -21,6 +22,7 @@ export const previewSections: PreviewSection[] = [
       <>
         <PreviewButton label="Back (Escape)" onPress={() => previewPlatform().back.press()} />
         <SystemBarControls />
+        <TextSizeControls />
       </>
     ),
   },
@@ -46,7 +48,9 @@ export function PreviewControls() {
         onPress={() => setOpen((o) => !o)}
         style={[styles.handle, { left: insets.left }]}
       >
-        <Text style={styles.handleText}>⚙</Text>
+        <Text allowFontScaling={false} style={styles.handleText}>
+          ⚙
+        </Text>
       </Pressable>
       {open ? (
         <View
@@ -59,7 +63,9 @@ export function PreviewControls() {
           <ScrollView contentContainerStyle={styles.panelBody}>
             {previewSections.map((section) => (
               <View key={section.title} style={styles.section}>
-                <Text style={styles.sectionTitle}>{section.title}</Text>
+                <Text allowFontScaling={false} style={styles.sectionTitle}>
+                  {section.title}
+                </Text>
                 {section.render()}
               </View>
             ))}

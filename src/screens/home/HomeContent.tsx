@@ -8,7 +8,7 @@ import type { LaunchUrlProvider } from '../../providers/LaunchUrlProvider';
 import { BLUE_CLR } from '../../theme/colors';
 import { Gap } from '../../theme/Gap';
 import { spacing } from '../../theme/spacing';
-import { textPresets } from '../../theme/typography';
+import { fixedBoxTextScale, textPresets } from '../../theme/typography';
 import { CategoryPanel } from './CategoryPanel';
 import { SocialCard } from './SocialCard';
 import { VipButton } from './VipButton';
@@ -41,7 +41,9 @@ export function HomeContent({ links }: { readonly links: LaunchUrlProvider }) {
       <Vip />
       <Gap height={0.02 * H} />
       <View testID="daily-update" style={[styles.heading, { width: 0.35 * W, height: 0.09 * W }]}>
-        <Text style={styles.headingText}>Daily Update</Text>
+        <Text maxFontSizeMultiplier={fixedBoxTextScale.homeHeading} style={styles.headingText}>
+          Daily Update
+        </Text>
       </View>
       <Gap height={0.015 * H} />
       <Panel />
