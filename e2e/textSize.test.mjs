@@ -90,6 +90,27 @@ describe('the largest text size', () => {
     });
   }
 
+  test("sideways, the access dialog's texts scroll and its buttons stay on screen", async () => {
+    const { page, errors } = await session.openApp({ init, viewport: { width: 800, height: 360 } });
+    await waitForHome(page);
+    await settle(page);
+    await textSize(page, 200);
+    await button(page, 'VIP').click();
+    await settle(page);
+    const dialog = page.getByTestId('access-dialog');
+    for (const answer of ['Yes', 'No']) {
+      const rect = await box(button(dialog, answer));
+      assert.ok(
+        rect.y >= 0 && rect.y + rect.height <= 360,
+        `"${answer}" at y ${Math.round(rect.y)}, ${Math.round(rect.height)} high, is off the screen`,
+      );
+    }
+    await screenshot(page, 'text-size-200-dialog-sideways');
+    await button(dialog, 'No').click();
+    await dialog.waitFor({ state: 'detached' });
+    assert.deepEqual(errors, []);
+  });
+
   test("the contact page keeps its card and title inside their boxes; the pages' text grows", async () => {
     const { page, errors } = await session.openApp({ init, viewport: SMALL });
     await waitForHome(page);

@@ -1,5 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -81,7 +82,16 @@ export function HomeDrawer({ open, onOpen, onClose, children }: Props) {
       }}
       renderDrawerContent={() => (opening > 0 ? <Drawers key={opening} /> : null)}
     >
-      {children}
+      {/*
+        Hidden from accessibility while the menu lies over it. The library does so on
+        Android itself (importantForAccessibility, as its animation ends); the preview,
+        which runs that same code in a browser, needs the web's attribute.
+      */}
+      <View aria-hidden={open} style={styles.fill}>
+        {children}
+      </View>
     </Drawer>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
