@@ -6,6 +6,8 @@ const simpleImportSort = require('eslint-plugin-simple-import-sort');
 const tseslint = require('typescript-eslint');
 
 const nativeOnly = 'Native services are reached through src/platform only.';
+const buildTimeOnly =
+  'The settings schema and its forms run at build time: the app imports their types only (import type) and reads the values from settings.ts.';
 /** A string that names a colour: #RGB[A], #RRGGBB[AA], rgb(a)(…), hsl(a)(…). */
 const colourLike =
   '/(^|[^&\\w])#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})\\b|\\b(rgb|hsl)a?\\(/';
@@ -38,6 +40,7 @@ module.exports = defineConfig([
             'expo-web-browser',
             'expo-clipboard',
             'expo-linking',
+            'expo-updates',
           ]
             .map((name) => ({ name, message: nativeOnly }))
             .concat([{ name: 'react-native', importNames: ['Linking'], message: nativeOnly }]),
@@ -81,6 +84,27 @@ module.exports = defineConfig([
           message: colourMessage,
         },
         { selector: 'Literal[raw=/^0x[0-9a-fA-F]{8}$/]', message: colourMessage },
+      ],
+    },
+  },
+  {
+    // The settings schema and its library run at build time (the Expo config,
+    // scripts, tests); the app takes the schema's types only, so zod never ships.
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'index.ts'],
+    ignores: ['src/settings/schema.ts', 'src/settings/forms.ts', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [{ name: 'zod', message: buildTimeOnly }],
+          patterns: [
+            {
+              group: ['**/settings/schema', './schema', '**/settings/forms', './forms'],
+              allowTypeImports: true,
+              message: buildTimeOnly,
+            },
+          ],
+        },
       ],
     },
   },

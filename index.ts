@@ -12,6 +12,8 @@ import { preloadSplashLogo } from './src/screens/SplashScreen';
 import { _firebaseBackgroundMessage } from './src/services/PushNotifications';
 
 installPlatform(createDefaultPlatform());
+// From here on, errors nothing else catches reach the reporter.
+platform().reporter.listen();
 keepSystemSplash();
 preloadSplashLogo();
 // Plug-ins that need it register before anything else runs.

@@ -1,19 +1,24 @@
 // https://docs.expo.dev/guides/customizing-metro
 const { createHash } = require('node:crypto');
+const { getConfig } = require('expo/config');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
-// EXPO_PUBLIC_* values are inlined into the modules that read them, so they
-// belong in the transform cache key: without this, an export with other values
-// (a preview served on another port) reuses modules inlined with the old ones.
+// What the transforms inline belongs in the transform cache key: without it, an
+// export with other values (a preview served on another port, a changed built-in
+// setting) reuses modules inlined with the old ones. That is every EXPO_PUBLIC_*
+// value, and the public app config, which the web build inlines whole (its
+// `extra.settings` are the app's settings) into expo-constants' module.
 const publicEnv = Object.keys(process.env)
   .filter((name) => name.startsWith('EXPO_PUBLIC_'))
   .sort()
   .map((name) => `${name}=${process.env[name]}`)
   .join('\n');
-config.cacheVersion = `${config.cacheVersion}-${createHash('sha256').update(publicEnv).digest('hex').slice(0, 16)}`;
+const { exp } = getConfig(__dirname, { isPublicConfig: true, skipSDKVersionRequirement: true });
+const inlined = `${publicEnv}\n${JSON.stringify(exp)}`;
+config.cacheVersion = `${config.cacheVersion}-${createHash('sha256').update(inlined).digest('hex').slice(0, 16)}`;
 
 // The preview is a phone: its side menu is react-native-drawer-layout's Android
 // implementation (Reanimated and Gesture Handler, both of which run in a browser),

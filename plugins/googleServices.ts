@@ -1,7 +1,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
 
-import type { Settings } from '../src/settings/settings';
+import type { Settings } from '../src/settings/schema';
 
 /** google-services.json for the default Firebase app, built from the deployment settings. */
 export function googleServicesJson(s: Settings): object {

@@ -1,15 +1,11 @@
-// Writes .env.example from the settings module's table of EXPO_PUBLIC_* variables.
-// The built-in values are read with no EXPO_PUBLIC_* variable set.
+// Writes .env.example from the settings schema: every EXPO_PUBLIC_* variable with its
+// meaning, its form and its built-in value.
 import { writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { join } from 'node:path';
 
-import { loadModuleSync } from '@expo/require-utils';
-
 const ROOT = join(import.meta.dirname, '..');
-for (const name of Object.keys(process.env)) {
-  if (name.startsWith('EXPO_PUBLIC_')) delete process.env[name];
-}
-const { settings } = loadModuleSync(join(ROOT, 'src/settings/settings.ts'));
-const { renderEnvExample } = loadModuleSync(join(ROOT, 'src/settings/envExample.ts'));
-writeFileSync(join(ROOT, '.env.example'), renderEnvExample(settings));
+const { loadTypeScript } = createRequire(import.meta.url)('./lib/typescript.cjs');
+const { renderEnvExample } = loadTypeScript(join(ROOT, 'src/settings/schema.ts'));
+writeFileSync(join(ROOT, '.env.example'), renderEnvExample());
 console.log('Wrote .env.example');

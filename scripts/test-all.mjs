@@ -56,6 +56,7 @@ const steps = [
       const result = await run('node', [
         '--test',
         '--test-reporter=spec',
+        'scripts/lib/easUpdate.test.mjs',
         'scripts/lib/layers.test.mjs',
         'scripts/lib/serve.test.mjs',
         'scripts/preview.test.mjs',

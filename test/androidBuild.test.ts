@@ -21,6 +21,7 @@ import { AndroidConfig } from 'expo/config-plugins';
 import { PNG } from 'pngjs';
 
 import { settings } from '../src/settings/settings';
+import { crashlyticsCollectionEnabled } from './native/crashlyticsNative';
 
 const ROOT = join(__dirname, '..');
 const LEFT_OUT = new Set([
@@ -485,5 +486,65 @@ describe('the light theme', () => {
     expect(splash).toContain('<item name="android:windowLightStatusBar">true</item>');
     expect(splash).toContain('<item name="android:windowLightNavigationBar">true</item>');
     expect(style('AppTheme')).toContain('<item name="android:windowLightStatusBar">false</item>');
+  });
+});
+
+describe('over-the-air updates, without an EAS project', () => {
+  // The built-in settings name none (EXPO_PUBLIC_EAS_PROJECT_ID is empty): the updater is
+  // off and the app runs the bundle it was built with, asking no server.
+  it('leaves the updater off, with no update server', () => {
+    expect(metaData(manifest, 'expo.modules.updates.ENABLED')?.value).toBe('false');
+    expect(metaData(manifest, 'expo.modules.updates.EXPO_UPDATE_URL')).toBeUndefined();
+    expect(
+      metaData(manifest, 'expo.modules.updates.UPDATES_CONFIGURATION_REQUEST_HEADERS_KEY'),
+    ).toBeUndefined();
+  });
+});
+
+describe('crash reports', () => {
+  it('apply the Crashlytics Gradle plug-in to the app, at the version React Native Firebase 27.1 pins', () => {
+    expect(generated('build.gradle')).toContain(
+      "classpath 'com.google.firebase:firebase-crashlytics-gradle:3.0.8'",
+    );
+    expect(generated('app/build.gradle')).toMatch(
+      /apply plugin: ["']com\.google\.firebase\.crashlytics["']/,
+    );
+  });
+
+  it('are collected on the phone as the settings say (on by default), never by a debug build', () => {
+    const written = metaData(manifest, 'rnfirebase_crashlytics_auto_collection_enabled');
+    expect(written).toEqual({ value: 'true', replaces: false });
+    // What ReactNativeFirebaseCrashlyticsInitProvider decides at process start.
+    const firebaseJson = (
+      JSON.parse(readFileSync(join(workDir, 'firebase.json'), 'utf8')) as {
+        'react-native': Record<string, unknown>;
+      }
+    )['react-native'];
+    const sources = {
+      firebaseJson,
+      metaData: { crashlytics_auto_collection_enabled: written?.value ?? '' },
+    };
+    expect(crashlyticsCollectionEnabled(sources)).toBe(true);
+    expect(crashlyticsCollectionEnabled({ ...sources, debugBuild: true })).toBe(false);
+    // firebase.json, one file for every build, would outrank the setting; and chaining to
+    // React Native's handler (the library's default) is what lets the app go down after a
+    // fatal error's report, where native listeners hear it.
+    expect(Object.keys(firebaseJson).filter((key) => key.startsWith('crashlytics_'))).toEqual([]);
+  });
+
+  it("links the library, whose manifest keeps the SDK off until React Native Firebase's start-up decides", () => {
+    type WithProviders = { provider?: { $: Record<string, string> }[] };
+    const crashlytics = libraryManifests().find((m) =>
+      ((m.manifest.application?.[0] as WithProviders | undefined)?.provider ?? []).some(
+        (p) =>
+          p.$['android:name'] ===
+          'io.invertase.firebase.crashlytics.ReactNativeFirebaseCrashlyticsInitProvider',
+      ),
+    );
+    expect(crashlytics).toBeDefined();
+    expect(metaData(crashlytics!, 'firebase_crashlytics_collection_enabled')).toEqual({
+      value: 'false',
+      replaces: false,
+    });
   });
 });

@@ -45,6 +45,32 @@ describe('app-open ad', () => {
     expect(app.routes()).toEqual(['Dashboard']);
   });
 
+  it.each([
+    ['while the rewarded ad plays', [], 0],
+    ['half a second after it closed', [], 500],
+    ['a second after it closed', ['appOpen'], 1000],
+  ])('arriving %s: shown %j', async (_when, shown, afterClose) => {
+    const app = await startAtHome((sim) => {
+      sim.ads.outcomes.appOpen = 'hold';
+    });
+    await app.advance(1000);
+    await app.tapButton('VIP');
+    await app.tapButton('Yes');
+    const [rewarded] = app.sim.ads.showing;
+    expect(rewarded?.kind).toBe('rewarded');
+    if (afterClose > 0) {
+      act(() => app.sim.ads.closeShowing());
+      await app.advance(afterClose);
+    }
+
+    act(() => app.sim.ads.pendingOf('appOpen')[0]?.complete());
+    await app.advance(0);
+
+    const appOpen = app.sim.ads.showing.filter((s) => s.kind === 'appOpen');
+    expect(appOpen.map((s) => s.kind)).toEqual(shown);
+    expect(app.sim.log.messages()).toContain('ad is loaded');
+  });
+
   it('leaves one line and nothing else when it fails to load', async () => {
     const app = await startAtHome((sim) => {
       sim.ads.outcomes.appOpen = 'noFill';

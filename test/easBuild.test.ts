@@ -7,9 +7,7 @@ import { join } from 'node:path';
 import { EasJsonAccessor, EasJsonUtils, Platform } from '@expo/eas-json';
 import { getConfig } from 'expo/config';
 
-import { FIREBASE_PLACEHOLDERS } from '../src/settings/settings';
-import { settingsProblems, storeBuildProblems } from '../src/settings/validate';
-import { settingsUnder } from './settingsUnder';
+import { rawSettings, settingsProblems, storeBuildProblems } from '../src/settings/schema';
 
 const ROOT = join(__dirname, '..');
 const accessor = () => EasJsonAccessor.fromProjectPath(ROOT);
@@ -43,6 +41,21 @@ describe('eas.json', () => {
     if (name !== 'development') expect(resolved.developmentClient).toBeFalsy();
   });
 
+  it.each([
+    ['development', undefined, undefined],
+    ['preview', 'preview', 'preview'],
+    ['production', 'production', 'production'],
+  ])(
+    '%s builds follow the update channel %p, with the EAS environment %p',
+    async (name, channel, environment) => {
+      // EAS Build writes the channel into the build; `npm run eas-update -- <channel>`
+      // publishes with the environment of the profile that follows it.
+      const resolved = await profile(name);
+      expect(resolved.channel).toBe(channel);
+      expect(resolved.environment).toBe(environment);
+    },
+  );
+
   it('production leaves the AdMob and Firebase values to its EAS environment, and is refused without them', async () => {
     const resolved = await profile('production');
     expect(resolved.environment).toBe('production');
@@ -52,9 +65,9 @@ describe('eas.json', () => {
     );
     expect(deploymentIds).toEqual([]);
     // Everything it does set is of its form.
-    expect(settingsProblems(settingsUnder(env))).toEqual([]);
+    expect(settingsProblems(rawSettings(env))).toEqual([]);
     // Without the EAS environment's values, the store check stops the build at every id.
-    expect(storeBuildProblems(settingsUnder(env), FIREBASE_PLACEHOLDERS)).toHaveLength(15);
+    expect(storeBuildProblems(rawSettings(env))).toHaveLength(15);
   });
 
   it('gives the app version one source and the version code another', async () => {

@@ -4,36 +4,46 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { ENV_VARIABLES, renderEnvExample } from '../src/settings/envExample';
-import { SETTING_VARIABLES } from '../src/settings/validate';
-import { settingsUnder } from './settingsUnder';
+import { renderEnvExample, SETTING_ENTRIES } from '../src/settings/schema';
 
 const ROOT = join(__dirname, '..');
 const read = (path: string) => readFileSync(join(ROOT, path), 'utf8');
 
-describe('the EXPO_PUBLIC_* variables', () => {
-  it('are listed once each, in the order settings.ts reads them', () => {
-    const read_ = [
-      ...read('src/settings/settings.ts').matchAll(/process\.env\.(EXPO_PUBLIC_\w+)/g),
-    ];
-    expect(ENV_VARIABLES.map((v) => v.name)).toEqual(read_.map((m) => m[1]));
+describe('.env.example', () => {
+  it('is the rendering of the settings schema (npm run env:example writes it)', () => {
+    expect(read('.env.example')).toBe(renderEnvExample());
   });
 
-  it('are the variables the settings check names in its messages', () => {
-    expect(ENV_VARIABLES.map((v) => v.name).sort()).toEqual(
-      SETTING_VARIABLES.map(([, variable]) => variable).sort(),
+  it('lists every variable once, with its meaning, its form and its built-in value', () => {
+    const listed = [...read('.env.example').matchAll(/^# (EXPO_PUBLIC_\w+)=/gm)].map((m) => m[1]);
+    expect(listed).toEqual(SETTING_ENTRIES.map((e) => e.meta.variable));
+    expect(read('.env.example')).toContain(
+      [
+        '# Banner of the tip document pages.',
+        '# Form: an AdMob ad unit id, ca-app-pub-<16 digits>/<10 digits>, under the app id’s publisher.',
+        '# EXPO_PUBLIC_ADMOB_BANNER_DOCUMENTS=ca-app-pub-3940256099942544/6300978111',
+      ].join('\n'),
     );
   });
 
-  it.each(ENV_VARIABLES.map((v) => [v.name, v] as const))(
-    '%s overrides the setting it is listed for',
-    (name, variable) => {
-      expect(variable.value(settingsUnder({ [name]: 'probe-value' }))).toBe('probe-value');
-    },
-  );
-
-  it('.env.example is the rendering of the list (npm run env:example writes it)', () => {
-    const builtIn = settingsUnder({});
-    expect(read('.env.example')).toBe(renderEnvExample(builtIn));
+  it('is what the script writes, with the TypeScript it imports resolved', () => {
+    // The script loads the schema and, through it, the files it imports (appNames.ts, forms.ts…).
+    const { execFileSync } =
+      jest.requireActual<typeof import('node:child_process')>('node:child_process');
+    const { mkdtempSync, cpSync, rmSync } = jest.requireActual<typeof import('node:fs')>('node:fs');
+    const { tmpdir } = jest.requireActual<typeof import('node:os')>('node:os');
+    const copy = mkdtempSync(join(tmpdir(), 'kickora-env-'));
+    try {
+      for (const dir of ['scripts', 'src/settings']) {
+        cpSync(join(ROOT, dir), join(copy, dir), { recursive: true });
+      }
+      execFileSync(process.execPath, ['scripts/env-example.mjs'], {
+        cwd: copy,
+        env: { ...process.env, NODE_PATH: join(ROOT, 'node_modules') },
+      });
+      expect(readFileSync(join(copy, '.env.example'), 'utf8')).toBe(renderEnvExample());
+    } finally {
+      rmSync(copy, { recursive: true, force: true });
+    }
   });
 });

@@ -1,25 +1,13 @@
-import type { Settings } from '../src/settings/settings';
+import type { Settings } from '../src/settings/schema';
 
 /**
- * Loads settings.ts afresh under the given EXPO_PUBLIC_* variables, and no others.
- * It reads the real module even where a test file replaces it, so that a
- * `jest.mock` factory can build the file's settings with it.
+ * The settings a build gets under the given EXPO_PUBLIC_* variables, and no others,
+ * checked as the Expo config checks them. It reads the real schema even where a
+ * test file replaces modules, so that a `jest.mock` factory of the settings module
+ * can build the file's settings with it.
  */
 export function settingsUnder(env: Record<string, string>): Settings {
-  const saved = { ...process.env };
-  for (const name of Object.keys(process.env)) {
-    if (name.startsWith('EXPO_PUBLIC_')) delete process.env[name];
-  }
-  Object.assign(process.env, env);
-  try {
-    let loaded: Settings | undefined;
-    jest.isolateModules(() => {
-      loaded = jest.requireActual<typeof import('../src/settings/settings')>(
-        '../src/settings/settings',
-      ).settings;
-    });
-    return loaded!;
-  } finally {
-    process.env = saved;
-  }
+  return jest
+    .requireActual<typeof import('../src/settings/schema')>('../src/settings/schema')
+    .checkedSettings(env);
 }

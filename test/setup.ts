@@ -18,3 +18,18 @@ jest.mock(
     .map(Number);
   Object.assign(Platform.constants.reactNativeVersion, { major, minor, patch });
 }
+
+// The app reads its deployment settings from the Expo config's `extra`, which
+// expo-constants takes from its native module: on Android the app config the build
+// embedded, as JSON text. Here that is the config's settings under the test's
+// environment, made by the same schema as the Expo config makes them. (The package
+// exports no path to the module: it is named by its file.)
+jest.mock('../node_modules/expo-constants/build/ExponentConstants', () => {
+  const native = jest.requireActual<{ default: Record<string, unknown> }>(
+    '../node_modules/expo-constants/build/ExponentConstants',
+  ).default;
+  const { checkedSettings } =
+    jest.requireActual<typeof import('../src/settings/schema')>('../src/settings/schema');
+  const manifest = JSON.stringify({ extra: { settings: checkedSettings(process.env) } });
+  return { __esModule: true, default: { ...native, manifest } };
+});

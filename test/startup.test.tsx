@@ -50,20 +50,6 @@ describe('start-up', () => {
     });
   });
 
-  it('logs a malformed setting and still brings up the root', async () => {
-    const bad = jest.replaceProperty(settings, 'supportEmail', 'support at kickora');
-    try {
-      const app = await startApp();
-      expect(app.sim.log.messages()).toContainEqual(
-        expect.stringMatching(/^Start-up: setting supportEmail is .*EXPO_PUBLIC_SUPPORT_EMAIL/),
-      );
-      await app.advance(3500);
-      expect(app.routes()).toEqual(['Dashboard']);
-    } finally {
-      bad.restore();
-    }
-  });
-
   it('logs nothing about a launch message and pushes no route on a normal launch', async () => {
     const app = await startApp();
     await app.advance(1500);

@@ -11,6 +11,7 @@ import { LaunchUrlProvider, LaunchUrlProviderContext } from '../providers/Launch
 import { HolderProvider } from '../providers/LazyHolder';
 import { APP_NAME } from '../settings/appNames';
 import { navigationTheme, paperTheme } from '../theme/theme';
+import { AppRecovery } from './AppRecovery';
 import { RootNavigator } from './RootNavigator';
 
 export const APP_TITLE = APP_NAME;
@@ -42,14 +43,16 @@ export function MyApp() {
             >
               <PaperProvider theme={paperTheme}>
                 <View style={styles.fill}>
-                  <NavigationContainer
-                    ref={navigatorKey}
-                    theme={navigationTheme}
-                    onReady={navigatorBecameReady}
-                    documentTitle={{ formatter: () => APP_TITLE }}
-                  >
-                    <RootNavigator />
-                  </NavigationContainer>
+                  <AppRecovery>
+                    <NavigationContainer
+                      ref={navigatorKey}
+                      theme={navigationTheme}
+                      onReady={navigatorBecameReady}
+                      documentTitle={{ formatter: () => APP_TITLE }}
+                    >
+                      <RootNavigator />
+                    </NavigationContainer>
+                  </AppRecovery>
                   <Overlay />
                 </View>
               </PaperProvider>

@@ -17,6 +17,7 @@ import { PrivacyPolicyScreen } from '../screens/PrivacyPolicyScreen';
 import { SplashScreen } from '../screens/SplashScreen';
 import { TermAndCondition } from '../screens/TermAndCondition';
 import { colors } from '../theme/colors';
+import { ScreenRecovery } from './ScreenRecovery';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -45,6 +46,12 @@ export function RootNavigator() {
       // No swipe-back on pages, as on Android (jest runs with iOS defaults otherwise).
       screenOptions={{ headerShown: false, gestureEnabled: false }}
       UNSTABLE_router={leaveTogether}
+      // A screen that throws while drawing shows the recovery screen in its place.
+      screenLayout={({ route, navigation, children }) => (
+        <ScreenRecovery route={route} navigation={navigation}>
+          {children}
+        </ScreenRecovery>
+      )}
     >
       <Stack.Screen name="SplashScreen" component={SplashScreen} />
       <Stack.Screen name="Dashboard" component={Dashboard} />

@@ -2,10 +2,9 @@ import { pushRoute } from '../navigation/navigatorKey';
 import { MESSAGE_ROUTE } from '../navigation/routes';
 import { platform } from '../platform';
 import { adRequests, gatherAdsConsent, resetAdsConsent } from '../services/adsConsent';
-import { detach, errorText } from '../services/detach';
+import { detach } from '../services/detach';
 import { _firebaseBackgroundMessage, PushNotifications } from '../services/PushNotifications';
 import { settings } from '../settings/settings';
-import { settingsProblems } from '../settings/validate';
 import { loadAd } from './loadAd';
 
 /** How long after start-up the message that launched the app is opened. */
@@ -15,7 +14,7 @@ async function step<T>(what: string, run: () => Promise<T>): Promise<T | undefin
   try {
     return await run();
   } catch (error) {
-    platform().log.log(`Start-up: ${what} failed: ${errorText(error)}`);
+    platform().reporter.recordError(error, `Start-up: ${what} failed`);
     return undefined;
   }
 }
@@ -26,10 +25,6 @@ async function step<T>(what: string, run: () => Promise<T>): Promise<T | undefin
  */
 export async function main(): Promise<void> {
   const { ads, firebase, messaging, log } = platform();
-
-  // The Expo config refuses a build with a malformed setting; one that slips through
-  // anyway is reported here and start-up goes on to the root.
-  for (const problem of settingsProblems(settings)) log.log(`Start-up: setting ${problem}`);
 
   // 1. React Native's bridge to the platform is up before any JavaScript runs.
   // 2. Started, not awaited: consent where the law asks for it (unless the

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { useState } from 'react';
+import { Profiler, type ProfilerOnRenderCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -170,5 +170,37 @@ describe('one view per banner', () => {
     fireEvent.press(screen.getByText('close upper'));
     const [only] = screen.getAllByTestId('banner-slot-documents');
     expect(within(only!).getByTestId('test-banner')).toBeVisible();
+  });
+});
+
+describe('rebuilds', () => {
+  it('follow the placement that changed: a load rebuilds its own slot once, and no other', async () => {
+    const commits: string[] = [];
+    const record: ProfilerOnRenderCallback = (id) => commits.push(id);
+    const placements: BannerPlacement[] = ['homeSecond', 'about', 'documents'];
+    const started = placements.map((p) => initialise[p](provider));
+    render(
+      withProvider(
+        placements.map((p) => (
+          <Profiler key={p} id={p} onRender={record}>
+            <BannerSlot placement={p} />
+          </Profiler>
+        )),
+      ),
+    );
+    await act(() => Promise.all(started));
+    const [homeSecond, about] = sim.ads.pendingOf('banner');
+
+    commits.length = 0;
+    await act(async () => homeSecond?.complete());
+    // The slot without a flag draws nothing new; only its view shows the ad.
+    expect(commits).toEqual(['homeSecond']);
+
+    commits.length = 0;
+    await act(async () => about?.complete());
+    expect(commits.filter((id) => id !== 'about')).toEqual([]);
+    expect(
+      within(screen.getByTestId('banner-slot-about')).getByTestId('test-banner'),
+    ).toBeVisible();
   });
 });

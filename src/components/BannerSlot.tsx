@@ -3,33 +3,22 @@ import { StyleSheet, View } from 'react-native';
 
 import { platform } from '../platform';
 import type { BannerAd, BannerPlacement } from '../platform/ads';
-import { BANNER_PLACEMENTS, useAdProvider } from '../providers/AdProvider';
+import { useBannerPlacement } from '../providers/AdProvider';
+import { placementRow } from '../settings/bannerPlacements';
 import { useBannerViewClaim } from './bannerViewClaims';
 
 export type { BannerPlacement } from '../platform/ads';
 
 export const BANNER_SLOT_HEIGHT = 50;
-/** The document pages show their banner this far below the top of the slot. */
-export const DOCUMENTS_BANNER_OFFSET = 25;
-
-/**
- * How each placement's slot decides whether its banner shows:
- * - flagged: only once the placement's banner has loaded, in the view placed here;
- * - documents: likewise, and then 25 below the slot's top;
- * - always: whether or not the banner has loaded.
- */
-const SLOT_RULES: Readonly<Record<BannerPlacement, 'flagged' | 'documents' | 'always'>> = {
-  homeBottom: 'flagged',
-  contact: 'flagged',
-  about: 'flagged',
-  documents: 'documents',
-  homeSecond: 'always',
-  drawer: 'always',
-};
 
 /**
  * The piece of a screen that shows one banner placement. It reserves the
  * banner's 50 high either way, so nothing moves when the banner appears.
+ *
+ * How it decides whether its banner shows comes from the placement's row:
+ * - flagged: only once the placement's banner has loaded, in the view placed here;
+ *   with an offset (the document pages), that far below the slot's top;
+ * - without a flag: whether or not the banner has loaded.
  *
  * The banner's view is placed, hidden, as soon as the banner has been handed
  * to the ad service, so that it loads; it is left out once the banner is disposed, and while another slot
@@ -41,34 +30,32 @@ const SLOT_RULES: Readonly<Record<BannerPlacement, 'flagged' | 'documents' | 'al
  * placed again, a new banner of the placement), while the flag may still be
  * true from an earlier view: shown then, the empty view would lie over the
  * page and take its taps until the new ad arrived.
+ *
+ * It is rebuilt when its own placement's banner or flag changes, not for the
+ * other placements' notifications, which would change nothing here.
  */
 export function BannerSlot({ placement }: { placement: BannerPlacement }) {
-  const provider = useAdProvider();
-  const info = BANNER_PLACEMENTS[placement];
-  const rule = SLOT_RULES[placement];
-  const banner = provider[info.field];
-  const usable =
-    banner !== undefined && !banner.disposed && provider.isHandedOver(banner) ? banner : undefined;
-  const mine = useBannerViewClaim(usable);
-  const view = usable !== undefined && mine ? usable : undefined;
-  // The banner whose view placed here has reported its ad loaded.
+  const { banner: placeable, loaded } = useBannerPlacement(placement);
+  const { flag, offsetWhenShown } = placementRow(placement);
+  const flagged = flag !== undefined;
+  const mine = useBannerViewClaim(placeable);
+  const view = placeable !== undefined && mine ? placeable : undefined;
+  // The banner whose view placed here has reported its ad loaded (flagged slots only).
   const [loadedView, setLoadedView] = useState<BannerAd>();
   if (loadedView !== undefined && loadedView !== view) setLoadedView(undefined);
   const onLoadedChange = useCallback(
-    (loaded: boolean) => setLoadedView(loaded ? view : undefined),
+    (viewLoaded: boolean) => setLoadedView(viewLoaded ? view : undefined),
     [view],
   );
-  const shown =
-    rule === 'always' ||
-    (info.flag !== undefined && provider[info.flag] && view !== undefined && loadedView === view);
+  const shown = !flagged || (loaded === true && view !== undefined && loadedView === view);
   const { BannerView } = platform().ads;
 
   return (
     <View testID={`banner-slot-${placement}`} style={styles.slot}>
-      {rule === 'documents' ? (
+      {offsetWhenShown !== undefined ? (
         <View
           style={{
-            height: shown ? DOCUMENTS_BANNER_OFFSET : 0,
+            height: shown ? offsetWhenShown : 0,
             pointerEvents: 'none',
           }}
         />
@@ -79,7 +66,7 @@ export function BannerSlot({ placement }: { placement: BannerPlacement }) {
             key={bannerKey(view)}
             ad={view}
             hidden={!shown}
-            onLoadedChange={onLoadedChange}
+            onLoadedChange={flagged ? onLoadedChange : undefined}
           />
         ) : null}
       </View>

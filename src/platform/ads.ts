@@ -1,13 +1,13 @@
 import type { ComponentType } from 'react';
 
+import type { BannerPlacement } from '../settings/bannerPlacements';
+
+export type { BannerPlacement } from '../settings/bannerPlacements';
+
 export type AdSize = { readonly width: number; readonly height: number };
 
 /** The standard banner: 320 × 50 density-independent pixels. */
 export const BANNER_SIZE: AdSize = { width: 320, height: 50 };
-
-/** Where a banner is shown; each placement has its own ad unit and its own banner. */
-export type BannerPlacement =
-  'homeBottom' | 'homeSecond' | 'documents' | 'drawer' | 'contact' | 'about';
 
 /** A load or show error as the ad service reports it. */
 export type AdError = {
@@ -15,19 +15,6 @@ export type AdError = {
   readonly domain: string;
   readonly message: string;
   readonly responseInfo?: string;
-};
-
-/**
- * An app-open ad is shown the moment it loads, but never over another
- * full-screen ad, nor within this long after one closed (two full-screen ads
- * back to back are against the ad network's policies). Such an ad reports
- * this failure to show instead.
- */
-export const FULL_SCREEN_CLOSE_GRACE_MS = 1000;
-export const ANOTHER_FULL_SCREEN_AD: AdError = {
-  code: 'fullscreen-ad-presenting',
-  domain: 'googleMobileAds',
-  message: 'Another full-screen ad is on screen or has just closed.',
 };
 
 /** The text form of an ad error: code, domain, message and response information. */
@@ -61,6 +48,8 @@ export type LoadHandlers<T> = {
 };
 
 export type FullScreenContentHandlers<T> = {
+  /** The ad is on screen (once per showing). */
+  readonly onAdShowedFullScreenContent?: (ad: T) => void;
   readonly onAdDismissedFullScreenContent: (ad: T) => void;
   readonly onAdFailedToShowFullScreenContent: (ad: T, error: AdError) => void;
 };

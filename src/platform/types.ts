@@ -10,11 +10,14 @@ import type { DevLog } from './log';
 import type { MessagingService } from './messaging';
 import type { LocalNotificationService } from './notifications';
 import type { PluginRegistry } from './plugins';
+import type { ErrorReporter } from './reporter';
 import type { WebViewService } from './webview';
 
 /** Every platform service the app reaches, behind its own contract. */
 export type PlatformServices = {
   readonly log: DevLog;
+  /** Errors that reach nobody else: the developer log, and crash reports where collected. */
+  readonly reporter: ErrorReporter;
   readonly plugins: PluginRegistry;
   readonly firebase: FirebaseCore;
   readonly messaging: MessagingService;

@@ -36,6 +36,6 @@ export interface WebViewService {
   readonly WebView: ComponentType<WebViewProps>;
 }
 
-// The form lives with the settings check so that the Expo config, which can load only that
-// one file, refuses exactly the document addresses a web view would refuse.
-export { webAddressProblem } from '../settings/validate';
+// The form lives with the settings' forms, so that the build refuses every document address
+// a web view would refuse (and, being stricter, some it would load).
+export { webAddressProblem } from '../settings/webAddress';

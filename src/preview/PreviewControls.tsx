@@ -8,6 +8,7 @@ import { previewPlatform } from './current';
 import { LinkControls } from './LinkControls';
 import { PreviewButton } from './PreviewButton';
 import { PushControls } from './PushControls';
+import { ReportControls } from './ReportControls';
 import { SystemBarControls } from './SystemBars';
 import { TextSizeControls } from './TextSizeControls';
 import { WebViewControls } from './WebViewControls';
@@ -31,6 +32,7 @@ export const previewSections: PreviewSection[] = [
   { title: 'Push messages', render: () => <PushControls /> },
   { title: 'Links and clipboard', render: () => <LinkControls /> },
   { title: 'Tip documents', render: () => <WebViewControls /> },
+  { title: 'Errors and crash reports', render: () => <ReportControls /> },
 ];
 
 const PANEL_LEFT = 24;

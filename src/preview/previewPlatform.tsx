@@ -35,6 +35,19 @@ export function createPreviewPlatform(): SimulatedPlatform {
     clipboardSink: async (text) => {
       await navigator.clipboard?.writeText(text).catch(() => undefined);
     },
+    reporter: {
+      // What nothing in the page caught: an uncaught error is the fatal JavaScript error
+      // of a phone, where ErrorUtils' handler hears it. (Errors without an Error, such as
+      // the ResizeObserver loop notice, are the browser's own.)
+      attach: ({ fatal, rejection }) => {
+        window.addEventListener('error', (event) => {
+          if (event.error instanceof Error) fatal(event.error);
+        });
+        window.addEventListener('unhandledrejection', (event) => rejection(event.reason));
+      },
+      // The phone takes the app down after a fatal error; the user starts it again.
+      goDown: () => window.location.reload(),
+    },
   });
   sim.consent.scenario = storedConsentScenario() ?? sim.consent.scenario;
   window.addEventListener('keydown', (event) => {

@@ -9,120 +9,79 @@ import {
 } from '../platform/ads';
 import { adRequests } from '../services/adsConsent';
 import { detach } from '../services/detach';
+import { fullScreenAds } from '../services/FullScreenAds';
+import {
+  BANNER_PLACEMENT_NAMES,
+  type BANNER_PLACEMENTS,
+  placementRow,
+} from '../settings/bannerPlacements';
 import { settings } from '../settings/settings';
 import { ChangeNotifier } from './ChangeNotifier';
-import { createHolderContext, useHolder, useHolderOnce } from './LazyHolder';
+import { createHolderContext, useHolderOnce, useHolderSelector } from './LazyHolder';
 
-type BannerField =
-  | 'homePageBanner'
-  | 'webViewPageBanner'
-  | 'homePageSecBanner'
-  | 'drawerBanner'
-  | 'contactUs'
-  | 'aboutApp';
+type Rows = typeof BANNER_PLACEMENTS;
+type FlaggedPlacement = {
+  [P in BannerPlacement]: Rows[P] extends { readonly flag: string } ? P : never;
+}[BannerPlacement];
 
-type LoadedFlag =
-  'isHomePageBannerLoaded' | 'isWebViewPageBannerLoaded' | 'isContactUsLoaded' | 'isAboutAppLoaded';
-
-export type BannerPlacementInfo = {
-  readonly field: BannerField;
-  readonly flag?: LoadedFlag;
-  readonly loadedLine: string;
-  readonly loadedLogName: string;
-  readonly failureLogName: string;
+/** The banner fields, the loaded flags and the initialise operations, named by the table. */
+type BannerFields = { [P in BannerPlacement as Rows[P]['field']]: BannerAd | undefined };
+type LoadedFlags = { [P in FlaggedPlacement as Rows[P]['flag']]: boolean };
+type InitializeOperations = {
+  [P in BannerPlacement as Rows[P]['initialize']]: () => Promise<void>;
 };
 
-/** Where each placement keeps its banner and flag, and what its handlers log. */
-export const BANNER_PLACEMENTS: Readonly<Record<BannerPlacement, BannerPlacementInfo>> = {
-  homeBottom: {
-    field: 'homePageBanner',
-    flag: 'isHomePageBannerLoaded',
-    loadedLine: 'HomePage banner loaded!',
-    loadedLogName: 'Home',
-    failureLogName: 'Home Page Banner',
-  },
-  homeSecond: {
-    field: 'homePageSecBanner',
-    loadedLine: 'HomePage banner loaded!',
-    loadedLogName: 'Home2',
-    failureLogName: 'Home Page Banner',
-  },
-  documents: {
-    field: 'webViewPageBanner',
-    flag: 'isWebViewPageBannerLoaded',
-    loadedLine: 'WEBView banner loaded!',
-    loadedLogName: 'Home',
-    failureLogName: 'WEBView Page Banner',
-  },
-  drawer: {
-    field: 'drawerBanner',
-    loadedLine: 'Drawer banner loaded!',
-    loadedLogName: 'Drawer',
-    failureLogName: 'Home Page Banner',
-  },
-  contact: {
-    field: 'contactUs',
-    flag: 'isContactUsLoaded',
-    loadedLine: 'Contact banner loaded!',
-    loadedLogName: 'Contact',
-    failureLogName: 'Home Page Banner',
-  },
-  about: {
-    field: 'aboutApp',
-    flag: 'isAboutAppLoaded',
-    loadedLine: 'About banner loaded!',
-    loadedLogName: 'About',
-    failureLogName: 'Home Page Banner',
-  },
-};
+// The class below carries these members; the table names them.
+export interface AdProvider extends BannerFields, LoadedFlags, InitializeOperations {}
 
 /**
  * The app's advertising state: one banner per placement with the loaded flags
- * of four of them, and the rewarded ad held for the access dialog. Screens read
- * the fields and call the operations; only this holder writes them.
+ * of the flagged ones, and the rewarded ad held for the access dialog. Screens
+ * read the fields and call the operations; only this holder writes them.
+ *
+ * Each placement's field, flag and initialise operation (`homePageBanner`,
+ * `isHomePageBannerLoaded`, `initializeHomeBanner`, …) are named by its row
+ * in BANNER_PLACEMENTS; the operations are set on the prototype below.
  */
 export class AdProvider extends ChangeNotifier {
-  isHomePageBannerLoaded = false;
-  homePageBanner: BannerAd | undefined;
-  isWebViewPageBannerLoaded = false;
-  webViewPageBanner: BannerAd | undefined;
-  homePageSecBanner: BannerAd | undefined;
-  drawerBanner: BannerAd | undefined;
-  isContactUsLoaded = false;
-  contactUs: BannerAd | undefined;
-  isAboutAppLoaded = false;
-  aboutApp: BannerAd | undefined;
   rewardedAd: RewardedAd | undefined;
   /** Banners handed to the ad service: only their views may be placed (placing one requests its ad). */
   private readonly _handedOver = new WeakSet<BannerAd>();
 
-  /** The banner has been handed to the ad service, so a slot may place its view. */
-  isHandedOver(banner: BannerAd): boolean {
-    return this._handedOver.has(banner);
+  constructor() {
+    super();
+    for (const placement of BANNER_PLACEMENT_NAMES) {
+      const { field, flag } = placementRow(placement);
+      if (flag !== undefined) this._named[flag] = false;
+      this._named[field] = undefined;
+    }
   }
 
-  initializeHomeBanner(): Promise<void> {
-    return this._initializeBanner('homeBottom');
+  /** The members the table names, by their names. */
+  private get _named(): Record<string, BannerAd | boolean | undefined> {
+    return this as unknown as Record<string, BannerAd | boolean | undefined>;
   }
 
-  initializeHomeSecondBanner(): Promise<void> {
-    return this._initializeBanner('homeSecond');
+  /** The placement's current banner, if it has been created. */
+  bannerOf(placement: BannerPlacement): BannerAd | undefined {
+    return this._named[placementRow(placement).field] as BannerAd | undefined;
   }
 
-  initializeWEBViewBanner(): Promise<void> {
-    return this._initializeBanner('documents');
+  /** The placement's loaded flag; undefined for a placement without one. */
+  loadedFlagOf(placement: BannerPlacement): boolean | undefined {
+    const { flag } = placementRow(placement);
+    return flag === undefined ? undefined : (this._named[flag] as boolean);
   }
 
-  initializeDrawerBanner(): Promise<void> {
-    return this._initializeBanner('drawer');
-  }
-
-  initializeContactUSBanner(): Promise<void> {
-    return this._initializeBanner('contact');
-  }
-
-  initializeAboutAppBanner(): Promise<void> {
-    return this._initializeBanner('about');
+  /**
+   * The placement's banner while a slot may place its view: handed to the ad
+   * service (placing a view requests its ad) and not disposed.
+   */
+  placeableBannerOf(placement: BannerPlacement): BannerAd | undefined {
+    const banner = this.bannerOf(placement);
+    return banner !== undefined && !banner.disposed && this._handedOver.has(banner)
+      ? banner
+      : undefined;
   }
 
   /** Requests the next rewarded ad without waiting for it, and notifies at once. */
@@ -159,7 +118,7 @@ export class AdProvider extends ChangeNotifier {
         onAdFailedToShowFullScreenContent: done,
       };
       // The reward unlocks nothing: the document opens either way.
-      const showing = ad.show(() => undefined);
+      const showing = fullScreenAds().showRewarded(ad, () => undefined);
       this.rewardedAd = undefined;
       await showing;
     }
@@ -177,11 +136,12 @@ export class AdProvider extends ChangeNotifier {
     );
   }
 
-  private async _initializeBanner(placement: BannerPlacement): Promise<void> {
-    const info = BANNER_PLACEMENTS[placement];
+  /** What each placement's initialise operation does (the underscore: for this file only). */
+  async _initializeBanner(placement: BannerPlacement): Promise<void> {
+    const info = placementRow(placement);
     const { ads, log } = platform();
     const setFlag = (value: boolean) => {
-      if (info.flag !== undefined) this[info.flag] = value;
+      if (info.flag !== undefined) this._named[info.flag] = value;
     };
     // Each handler notifies once, so a slot shows the change as soon as it happens.
     const listener: BannerListener = {
@@ -209,7 +169,7 @@ export class AdProvider extends ChangeNotifier {
     });
     // Stored before the first await: the caller may build a slot straight away.
     // An earlier banner of the placement is replaced, not disposed.
-    this[info.field] = banner;
+    this._named[info.field] = banner;
     // Held while the consent answer is out; never handed over when ads may not be requested.
     await adRequests.request(() => {
       this._handedOver.add(banner);
@@ -219,9 +179,31 @@ export class AdProvider extends ChangeNotifier {
   }
 }
 
+// Each placement's initialise operation, under the name its row gives it.
+for (const placement of BANNER_PLACEMENT_NAMES) {
+  Object.defineProperty(AdProvider.prototype, placementRow(placement).initialize, {
+    value(this: AdProvider) {
+      return this._initializeBanner(placement);
+    },
+    writable: true,
+    configurable: true,
+  });
+}
+
 export const AdProviderContext = createHolderContext<AdProvider>('AdProvider');
 
-/** The shared AdProvider, rebuilding the caller on every notification. */
-export const useAdProvider = () => useHolder(AdProviderContext);
+/**
+ * What a slot of the placement draws from: the banner whose view it may place
+ * and the placement's loaded flag. The caller is rebuilt when either changes
+ * at a notification, and not for notifications about other placements.
+ */
+export function useBannerPlacement(placement: BannerPlacement): {
+  readonly banner: BannerAd | undefined;
+  readonly loaded: boolean | undefined;
+} {
+  const banner = useHolderSelector(AdProviderContext, (p) => p.placeableBannerOf(placement));
+  const loaded = useHolderSelector(AdProviderContext, (p) => p.loadedFlagOf(placement));
+  return { banner, loaded };
+}
 /** The shared AdProvider, read once. */
 export const useAdProviderOnce = () => useHolderOnce(AdProviderContext);

@@ -72,3 +72,17 @@ export function useHolder<T extends ChangeNotifier>(context: HolderContext<T>): 
   useSyncExternalStore(holder.subscribe, () => holder.version);
   return holder;
 }
+
+/**
+ * Reads one part of the holder and rebuilds the caller only when that part
+ * changes at a notification: a rebuild that would change nothing is left out.
+ * `select` must answer the same value (a primitive, or the same object) while
+ * its part has not changed.
+ */
+export function useHolderSelector<T extends ChangeNotifier, S>(
+  context: HolderContext<T>,
+  select: (holder: T) => S,
+): S {
+  const holder = useLazy(context).get();
+  return useSyncExternalStore(holder.subscribe, () => select(holder));
+}

@@ -10,6 +10,7 @@ import {
   gmaNative,
   lastLoad,
 } from '../../../test/native/googleMobileAds';
+import { FullScreenAds } from '../../services/FullScreenAds';
 import {
   type AdError,
   type AppOpenAd,
@@ -313,6 +314,7 @@ describe('rewarded ads', () => {
     emit('rewarded', REWARDED_LOADED);
     const ad = loadedAd(handlers);
     const content = {
+      onAdShowedFullScreenContent: jest.fn(),
       onAdDismissedFullScreenContent: jest.fn(),
       onAdFailedToShowFullScreenContent: jest.fn(),
     };
@@ -337,7 +339,7 @@ describe('rewarded ads', () => {
     expect(handlers.onAdLoaded).not.toHaveBeenCalled();
   });
 
-  it('passes the reward on; the user closing the ad is a dismissal', async () => {
+  it('reports it on screen (OPENED), passes the reward on; the user closing the ad is a dismissal', async () => {
     const { ad, content, request } = await loadedRewarded();
     const onReward = jest.fn();
     await ad.show(onReward);
@@ -345,6 +347,8 @@ describe('rewarded ads', () => {
     emit('rewarded', EARNED);
     emit('rewarded', CLOSED);
 
+    expect(content.onAdShowedFullScreenContent).toHaveBeenCalledTimes(1);
+    expect(content.onAdShowedFullScreenContent).toHaveBeenCalledWith(ad);
     expect(gmaNative.rewarded.show).toHaveBeenCalledTimes(1);
     expect(gmaNative.rewarded.show.mock.calls[0]!.slice(0, 2)).toEqual([
       request.requestId,
@@ -436,6 +440,12 @@ describe('rewarded ads', () => {
 });
 
 describe('app-open ads', () => {
+  // The app shows its full-screen ads through the rule that keeps two from showing back to back.
+  let fullScreen: FullScreenAds;
+  beforeEach(() => {
+    fullScreen = new FullScreenAds();
+  });
+
   async function loadedAppOpen() {
     const handlers = loadHandlers<AppOpenAd>();
     await nativeAds.loadAppOpen('ca-app-pub-1/4', handlers);
@@ -448,7 +458,7 @@ describe('app-open ads', () => {
     await nativeAds.loadRewarded('ca-app-pub-1/3', handlers);
     emit('rewarded', REWARDED_LOADED);
     const ad = loadedAd(handlers);
-    await ad.show(jest.fn());
+    await fullScreen.showRewarded(ad, jest.fn());
     emit('rewarded', OPENED);
     return ad;
   }
@@ -491,7 +501,7 @@ describe('app-open ads', () => {
     };
     ad.fullScreenContentCallback = content;
 
-    await expect(ad.show()).resolves.toBeUndefined();
+    await expect(fullScreen.showAppOpen(ad)).resolves.toBeUndefined();
 
     expect(gmaNative.appOpen.show).not.toHaveBeenCalled();
     expect(content.onAdFailedToShowFullScreenContent).toHaveBeenCalledWith(ad, {
@@ -512,7 +522,7 @@ describe('app-open ads', () => {
     jest.advanceTimersByTime(ms);
 
     const { ad } = await loadedAppOpen();
-    await ad.show();
+    await fullScreen.showAppOpen(ad);
     expect(gmaNative.appOpen.show).toHaveBeenCalledTimes(shown ? 1 : 0);
   });
 
@@ -520,12 +530,12 @@ describe('app-open ads', () => {
     const handlers = loadHandlers<RewardedAd>();
     await nativeAds.loadRewarded('ca-app-pub-1/3', handlers);
     emit('rewarded', REWARDED_LOADED);
-    await loadedAd(handlers).show(jest.fn());
+    await fullScreen.showRewarded(loadedAd(handlers), jest.fn());
     // Presenting failed: no OPENED came before the show ERROR.
     emit('rewarded', SHOW_FAILED_EVENT);
 
     const { ad } = await loadedAppOpen();
-    await ad.show();
+    await fullScreen.showAppOpen(ad);
     expect(gmaNative.appOpen.show).toHaveBeenCalledTimes(1);
   });
 });

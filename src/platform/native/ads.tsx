@@ -15,14 +15,12 @@ import {
   type AdError,
   type AdSize,
   type AdsService,
-  ANOTHER_FULL_SCREEN_AD,
   type AppOpenAd,
   type BannerAd,
   type BannerListener,
   type BannerPlacement,
   type BannerViewProps,
   type CreateBannerOptions,
-  FULL_SCREEN_CLOSE_GRACE_MS,
   type FullScreenContentHandlers,
   type InterstitialAd,
   type LoadHandlers,
@@ -177,68 +175,37 @@ const NativeBannerView = memo(function NativeBannerView({
 type LibraryFullScreenAd = GmaAppOpenAd | GmaRewardedAd;
 
 /**
- * Whether one of our full-screen ads is on screen, or closed less than a
- * second ago. The library keeps the same signal for its own app-open manager
- * (src/internal/fullscreenAdPresence.ts: raised on OPENED, lowered on CLOSED,
- * on a show ERROR and on destroy, with a grace of a second after the last one
- * closes), but it is internal to the library, and the app shows its app-open
- * ad itself.
- */
-const presence = {
-  showing: 0,
-  graceUntil: 0,
-  opened(): void {
-    this.showing += 1;
-    this.graceUntil = 0;
-  },
-  closed(): void {
-    if (this.showing === 0) return;
-    this.showing -= 1;
-    if (this.showing === 0) this.graceUntil = Date.now() + FULL_SCREEN_CLOSE_GRACE_MS;
-  },
-  get present(): boolean {
-    return this.showing > 0 || Date.now() < this.graceUntil;
-  },
-};
-
-/**
- * A loaded full-screen ad over the library's ad object: its CLOSED event is a
- * dismissal; an ERROR once showing has begun (whatever its phase says) and a
- * show() that throws or rejects are failures to show. The ad shows once: a
- * second show() while the first is in flight is ignored (the library would
- * reject it, and that must not end the first showing). Each showing ends once.
+ * A loaded full-screen ad over the library's ad object: its OPENED event says
+ * it is on screen, its CLOSED event is a dismissal; an ERROR once showing has
+ * begun (whatever its phase says) and a show() that throws or rejects are
+ * failures to show. The ad shows once: a second show() while the first is in
+ * flight is ignored (the library would reject it, and that must not end the
+ * first showing). Each showing ends once.
  */
 class NativeFullScreenAd<T> {
   fullScreenContentCallback: FullScreenContentHandlers<T> | undefined;
   showRequested = false;
   private ended = false;
-  private onScreen = false;
 
   constructor(
     private readonly library: LibraryFullScreenAd,
     private readonly self: () => T,
-    /** Not shown while another full-screen ad is up or has just closed. */
-    private readonly givesWay = false,
   ) {}
 
-  /** The ad's activity is on screen (OPENED). */
+  /** The ad's activity is on screen (OPENED, the SDK's onAdShowedFullScreenContent). */
   opened(): void {
-    if (this.onScreen) return;
-    this.onScreen = true;
-    presence.opened();
+    this.fullScreenContentCallback?.onAdShowedFullScreenContent?.(this.self());
   }
 
   dismissed(): void {
-    this.offScreen();
     if (this.end()) this.fullScreenContentCallback?.onAdDismissedFullScreenContent(this.self());
   }
 
   failedToShow(error: unknown): void {
-    this.offScreen();
     if (this.end()) {
       this.fullScreenContentCallback?.onAdFailedToShowFullScreenContent(
         this.self(),
-        error === ANOTHER_FULL_SCREEN_AD ? ANOTHER_FULL_SCREEN_AD : toAdError(error),
+        toAdError(error),
       );
     }
   }
@@ -246,10 +213,6 @@ class NativeFullScreenAd<T> {
   async show(): Promise<void> {
     if (this.showRequested) return;
     this.showRequested = true;
-    if (this.givesWay && presence.present) {
-      this.failedToShow(ANOTHER_FULL_SCREEN_AD);
-      return;
-    }
     try {
       await this.library.show();
     } catch (error) {
@@ -258,15 +221,8 @@ class NativeFullScreenAd<T> {
   }
 
   async dispose(): Promise<void> {
-    this.offScreen();
     this.library.removeAllListeners();
     this.library.destroy();
-  }
-
-  private offScreen(): void {
-    if (!this.onScreen) return;
-    this.onScreen = false;
-    presence.closed();
   }
 
   private end(): boolean {
@@ -280,8 +236,7 @@ class NativeAppOpenAd implements AppOpenAd {
   readonly inner: NativeFullScreenAd<AppOpenAd>;
 
   constructor(library: GmaAppOpenAd) {
-    // Shown the moment it loads: never over, or straight after, another full-screen ad.
-    this.inner = new NativeFullScreenAd<AppOpenAd>(library, () => this, true);
+    this.inner = new NativeFullScreenAd<AppOpenAd>(library, () => this);
   }
 
   get fullScreenContentCallback() {

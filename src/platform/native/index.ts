@@ -1,5 +1,6 @@
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { settings } from '../../settings/settings';
 import type { PlatformServices } from '../types';
 import { nativeAds } from './ads';
 import { nativeBack } from './back';
@@ -11,11 +12,13 @@ import { nativeLog } from './log';
 import { nativeMessaging } from './messaging';
 import { nativeNotifications } from './notifications';
 import { nativePlugins } from './plugins';
+import { createNativeReporter } from './reporter';
 import { nativeWebView } from './webview';
 
 export function createNativePlatform(): PlatformServices {
   return {
     log: nativeLog,
+    reporter: createNativeReporter(nativeLog, settings.crashReports === 'on'),
     plugins: nativePlugins,
     firebase: nativeFirebase,
     messaging: nativeMessaging,

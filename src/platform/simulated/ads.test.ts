@@ -1,11 +1,9 @@
 import {
-  type AdError,
   ANOTHER_FULL_SCREEN_AD,
-  type AppOpenAd,
   FULL_SCREEN_CLOSE_GRACE_MS,
-  type LoadHandlers,
-  type RewardedAd,
-} from '../ads';
+  FullScreenAds,
+} from '../../services/FullScreenAds';
+import { type AdError, type AppOpenAd, type LoadHandlers, type RewardedAd } from '../ads';
 import {
   type AdOutcome,
   FILL_DELAY_MS,
@@ -146,14 +144,16 @@ describe('full-screen test ads', () => {
   });
 
   it('shows no app-open ad over a rewarded ad, or within a second of its closing', async () => {
+    // As the app shows them: through the rule that keeps two from showing back to back.
+    const fullScreen = new FullScreenAds();
     const appOpen = async () => {
       const ad = await loadedAppOpen();
       const content = contentHandlers();
       ad.fullScreenContentCallback = content;
-      await ad.show();
+      await fullScreen.showAppOpen(ad);
       return content.onAdFailedToShowFullScreenContent;
     };
-    await (await loadedRewarded()).show(jest.fn());
+    await fullScreen.showRewarded(await loadedRewarded(), jest.fn());
 
     expect(await appOpen()).toHaveBeenCalledWith(expect.anything(), ANOTHER_FULL_SCREEN_AD);
     ads.closeShowing();

@@ -7,14 +7,12 @@ import {
   type AdError,
   type AdSize,
   type AdsService,
-  ANOTHER_FULL_SCREEN_AD,
   type AppOpenAd,
   type BannerAd,
   type BannerListener,
   type BannerPlacement,
   type BannerViewProps,
   type CreateBannerOptions,
-  FULL_SCREEN_CLOSE_GRACE_MS,
   type FullScreenContentHandlers,
   type InterstitialAd,
   type LoadHandlers,
@@ -157,6 +155,7 @@ type ShowRequest = {
   /** Why the ad cannot be shown, if it cannot. */
   readonly failWith: AdError | undefined;
   readonly onShowFailure: (error: AdError) => void;
+  readonly onShowed: () => void;
   readonly onDismissed: () => void;
   readonly onReward?: (reward: Reward) => void;
 };
@@ -194,6 +193,7 @@ abstract class SimulatedFullScreenAd<T> {
             : undefined,
       onShowFailure: (error) =>
         this.fullScreenContentCallback?.onAdFailedToShowFullScreenContent(this.self(), error),
+      onShowed: () => this.fullScreenContentCallback?.onAdShowedFullScreenContent?.(this.self()),
       onDismissed: () =>
         this.fullScreenContentCallback?.onAdDismissedFullScreenContent(this.self()),
       onReward,
@@ -283,8 +283,6 @@ export class SimulatedAds extends Observable implements AdsService {
   /** Full-screen test ads on display, the topmost last. */
   readonly showing: ShowingAd[] = [];
   private readonly dismissals = new Map<ShowingAd, () => void>();
-  /** When the last full-screen ad to close stops counting as on screen. */
-  private graceUntil = 0;
 
   constructor(private readonly trace: CallTrace) {
     super();
@@ -372,17 +370,15 @@ export class SimulatedAds extends Observable implements AdsService {
   /** Shows a full-screen ad, or reports why it cannot be shown. */
   present(request: ShowRequest): void {
     this.trace.record(`ads.show ${request.kind} ${request.adUnitId}`);
-    const givesWay =
-      request.kind === 'appOpen' && (this.showing.length > 0 || Date.now() < this.graceUntil);
-    const failWith = request.failWith ?? (givesWay ? ANOTHER_FULL_SCREEN_AD : undefined);
-    if (failWith !== undefined) {
-      request.onShowFailure(failWith);
+    if (request.failWith !== undefined) {
+      request.onShowFailure(request.failWith);
       return;
     }
     const showing = new ShowingAd(request.kind, request.adUnitId);
     this.dismissals.set(showing, request.onDismissed);
     this.showing.push(showing);
     this.changed();
+    request.onShowed();
     const tick = () => {
       if (!this.showing.includes(showing)) return;
       showing.secondsLeft -= 1;
@@ -401,7 +397,6 @@ export class SimulatedAds extends Observable implements AdsService {
     const at = this.showing.indexOf(showing);
     if (at < 0) return;
     this.showing.splice(at, 1);
-    if (this.showing.length === 0) this.graceUntil = Date.now() + FULL_SCREEN_CLOSE_GRACE_MS;
     const onDismissed = this.dismissals.get(showing);
     this.dismissals.delete(showing);
     this.changed();

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { settings } from '../../settings/settings';
 import type { PlatformServices } from '../types';
 import { SimulatedAds } from './ads';
 import { CallTrace } from './CallTrace';
@@ -12,6 +13,7 @@ import { SimulatedLauncher } from './SimulatedLauncher';
 import { SimulatedLog } from './SimulatedLog';
 import { SimulatedNotifications } from './SimulatedNotifications';
 import { SimulatedPlugins } from './SimulatedPlugins';
+import { SimulatedReporter, type SimulatedReporterOptions } from './SimulatedReporter';
 import { SimulatedWebViews } from './SimulatedWebViewController';
 import { SimulatedSystemBars, type SystemBarHeights } from './systemBars';
 
@@ -28,6 +30,8 @@ export type SimulatedPlatformOptions = {
   readonly clipboardSink?: ConstructorParameters<typeof SimulatedClipboard>[0];
   /** The system bars laid over the app at start (none unless given). */
   readonly systemBars?: SystemBarHeights;
+  /** How the crash reporter hears the host and what a fatal error does; collection follows the settings unless given. */
+  readonly reporter?: Partial<SimulatedReporterOptions>;
 };
 
 /** The whole platform, simulated, with each service reachable for control. */
@@ -35,6 +39,10 @@ export function createSimulatedPlatform(options: SimulatedPlatformOptions = {}) 
   const trace = new CallTrace();
   const printed: string[] = [];
   const log = new SimulatedLog(options.echoLog ?? false);
+  const reporter = new SimulatedReporter(log, {
+    collect: settings.crashReports === 'on',
+    ...options.reporter,
+  });
   const plugins = new SimulatedPlugins(trace);
   const firebase = new SimulatedFirebase(trace);
   const messaging = new SimulatedMessaging(trace);
@@ -48,6 +56,7 @@ export function createSimulatedPlatform(options: SimulatedPlatformOptions = {}) 
   const systemBars = new SimulatedSystemBars(options.systemBars);
   const services = {
     log,
+    reporter,
     plugins,
     firebase,
     messaging,

@@ -38,7 +38,7 @@ function memoryStore(): SessionStore {
 }
 
 /** The browser's session storage where there is one (the preview), memory otherwise (tests). */
-function defaultStore(): SessionStore {
+export function defaultStore(): SessionStore {
   try {
     if (typeof sessionStorage !== 'undefined') return sessionStorage;
   } catch {

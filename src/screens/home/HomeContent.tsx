@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BannerSlot } from '../../components/BannerSlot';
-import { useAdProvider } from '../../providers/AdProvider';
 import type { LaunchUrlProvider } from '../../providers/LaunchUrlProvider';
 import { BLUE_CLR } from '../../theme/colors';
 import { Gap } from '../../theme/Gap';
@@ -13,15 +12,17 @@ import { CategoryPanel } from './CategoryPanel';
 import { SocialCard } from './SocialCard';
 import { VipButton } from './VipButton';
 
-// The parts that do not read the ad state are not rebuilt with it; each still
-// follows the screen size through its own hooks.
+// Each part follows the screen size through its own hooks; the banner slot
+// follows its own placement's ad state.
 const Vip = memo(VipButton);
 const Panel = memo(CategoryPanel);
 const Social = memo(SocialCard);
 
-/** The home screen's scrolling content; rebuilt whenever the ads change. */
+/**
+ * The home screen's scrolling content. Only its banner slot reads the ad
+ * state, so an ad notification rebuilds that slot and nothing else here.
+ */
 export function HomeContent({ links }: { readonly links: LaunchUrlProvider }) {
-  useAdProvider();
   const { width: W, height: H } = useWindowDimensions();
   // Sideways, the navigation bar or a camera cut-out stands at a side edge.
   const { left, right } = useSafeAreaInsets();

@@ -1,43 +1,51 @@
 import { ObservableWebViewController } from '../platform/ObservableWebViewController';
-import { FIREBASE_PLACEHOLDERS, type Settings, settings } from './settings';
 import {
-  SETTING_VARIABLES,
+  checkedSettings,
+  type RawSettings,
+  rawSettings,
+  SETTING_ENTRIES,
   settingAt,
   settingsProblems,
   storeBuildProblems,
-  validateSettings,
-} from './validate';
+} from './schema';
 
-type Patch = (s: Settings) => Settings;
+/** The built-in settings, as a build with no EXPO_PUBLIC_* variable gets them. */
+const settings = rawSettings({});
+
+/** The variables that give a build these settings. */
+const envOf = (s: RawSettings) =>
+  Object.fromEntries(SETTING_ENTRIES.map((e) => [e.meta.variable, settingAt(s, e.setting)]));
+
+type Patch = (s: RawSettings) => RawSettings;
 const withFirebase =
-  (patch: Partial<Settings['firebase']>): Patch =>
+  (patch: Partial<RawSettings['firebase']>): Patch =>
   (s) => ({
     ...s,
     firebase: { ...s.firebase, ...patch },
   });
 const withAdmob =
-  (patch: Partial<Settings['admob']>): Patch =>
+  (patch: Partial<RawSettings['admob']>): Patch =>
   (s) => ({
     ...s,
     admob: { ...s.admob, ...patch },
   });
 const withLinks =
-  (patch: Partial<Settings['links']>): Patch =>
+  (patch: Partial<RawSettings['links']>): Patch =>
   (s) => ({
     ...s,
     links: { ...s.links, ...patch },
   });
 const withDocs =
-  (patch: Partial<Settings['documents']>): Patch =>
+  (patch: Partial<RawSettings['documents']>): Patch =>
   (s) => ({
     ...s,
     documents: { ...s.documents, ...patch },
   });
 
 describe('deployment settings', () => {
-  it('are well formed as built in', () => {
+  it('are well formed as built in, and are what a build without variables gets', () => {
     expect(settingsProblems(settings)).toEqual([]);
-    expect(() => validateSettings(settings)).not.toThrow();
+    expect(checkedSettings({})).toEqual(settings);
   });
 
   it.each<[string, Patch]>([
@@ -55,6 +63,7 @@ describe('deployment settings', () => {
     ['admob.rewarded', withAdmob({ rewarded: 'ca-app-pub-3940256099942544~5224354917' })],
     ['admob.interstitial', withAdmob({ interstitial: 'ca-app-pub-1111111111111111/1033173712' })],
     ['admob.consent', withAdmob({ consent: 'yes' })],
+    ['crashReports', (s) => ({ ...s, crashReports: 'true' })],
     [
       'admob.banners.drawer',
       (s) => withAdmob({ banners: { ...s.admob.banners, drawer: 'banner' } })(s),
@@ -72,11 +81,38 @@ describe('deployment settings', () => {
     ['links.storeListing', withLinks({ storeListing: 'market://details?id=app.kickora.tips' })],
     ['supportEmail', (s) => ({ ...s, supportEmail: 'support at kickora.app' })],
     ['androidPackage', (s) => ({ ...s, androidPackage: 'kickora' })],
+    // The id of the update server's address, exactly as expo.dev gives it.
+    ['easProjectId', (s) => ({ ...s, easProjectId: '0f6a3c1e-2b4d-4c8e-9a7f' })],
+    ['easProjectId', (s) => ({ ...s, easProjectId: '{0f6a3c1e-2b4d-4c8e-9a7f-1d2e3f4a5b6c}' })],
+    ['easProjectId', (s) => ({ ...s, easProjectId: '0f6a3c1e-2b4d-4c8e-9a7f-1d2e3f4a5b6c/x' })],
+    // Ids are whole values: nothing before or after the pattern, and an API key begins AIza.
+    ['admob.appId', withAdmob({ appId: 'xca-app-pub-3940256099942544~3347511713' })],
+    ['firebase.appId', withFirebase({ appId: '1:408213975561:android:6f1d2c3b4a5e6f708192ab\n' })],
+    ['firebase.apiKey', withFirebase({ apiKey: 'BIzaSyKickoraPlaceholderKey0123456789ab' })],
+    // The bucket is the project's, on Firebase's storage domain, and nothing else.
+    ['firebase.storageBucket', withFirebase({ storageBucket: 'kickora-4f2a1.evil.example' })],
+    ['firebase.storageBucket', withFirebase({ storageBucket: 'kickora-4f2a1.appspot.com.evil' })],
+    // The package names the generated Java and Kotlin sources: no keyword as a part.
+    ['androidPackage', (s) => ({ ...s, androidPackage: 'app.new.tips' })],
+    ['androidPackage', (s) => ({ ...s, androidPackage: 'app.kickora.int' })],
+    ['androidPackage', (s) => ({ ...s, androidPackage: 'app.fun.tips' })],
+    // Release builds load no cleartext page.
+    ['documents.vip', withDocs({ vip: 'http://docs.google.com/document/d/x/pub' })],
+    // No user name or password in an address, and no bidirectional controls that hide what it says.
+    ['documents.acca', withDocs({ acca: 'https://docs.google.com@evil.example/x/pub' })],
+    ['documents.sureWin', withDocs({ sureWin: 'https://user:secret@docs.google.com/x/pub' })],
+    ['links.youtube', withLinks({ youtube: 'https://www.youtube.com@evil.example/@kickora' })],
+    ['documents.goalsHt', withDocs({ goalsHt: 'https://docs.google.com/d/\u202Efdp.exe/pub' })],
+    ['links.telegram', withLinks({ telegram: 'https://t.me/\u2066kickora\u2069' })],
+    // The local part of an e-mail address is dot-separated words.
+    ['supportEmail', (s) => ({ ...s, supportEmail: '.support@kickora.app' })],
+    ['supportEmail', (s) => ({ ...s, supportEmail: 'support.@kickora.app' })],
+    ['supportEmail', (s) => ({ ...s, supportEmail: 'sup..port@kickora.app' })],
   ])('rejects a malformed %s, naming it', (name, patch) => {
     const problems = settingsProblems(patch(settings));
     expect(problems).toHaveLength(1);
     expect(problems[0]).toMatch(new RegExp(`^${name.replace(/\./g, '\\.')} is `));
-    expect(() => validateSettings(patch(settings))).toThrow(name);
+    expect(() => checkedSettings(envOf(patch(settings)))).toThrow(name);
   });
 
   it.each([
@@ -99,7 +135,7 @@ describe('deployment settings', () => {
   });
 
   it('names every Google sample ad id and Firebase placeholder a store build may not ship', () => {
-    expect(storeBuildProblems(settings, FIREBASE_PLACEHOLDERS)).toEqual([
+    expect(storeBuildProblems(settings)).toEqual([
       "firebase.apiKey is the repository's placeholder; set the project's value in EXPO_PUBLIC_FIREBASE_API_KEY",
       "firebase.appId is the repository's placeholder; set the project's value in EXPO_PUBLIC_FIREBASE_APP_ID",
       "firebase.messagingSenderId is the repository's placeholder; set the project's value in EXPO_PUBLIC_FIREBASE_SENDER_ID",
@@ -116,14 +152,14 @@ describe('deployment settings', () => {
       "admob.rewarded is Google's sample ad id ca-app-pub-3940256099942544/5224354917; set the real one in EXPO_PUBLIC_ADMOB_REWARDED",
       "admob.interstitial is Google's sample ad id ca-app-pub-3940256099942544/1033173712; set the real one in EXPO_PUBLIC_ADMOB_INTERSTITIAL",
     ]);
-    expect(() => validateSettings(settings)).not.toThrow();
-    expect(() => validateSettings(settings, { placeholders: FIREBASE_PLACEHOLDERS })).toThrow(
+    expect(() => checkedSettings({})).not.toThrow();
+    expect(() => checkedSettings({}, { storeBuild: true })).toThrow(
       /^A production build needs the real AdMob and Firebase values/,
     );
   });
 
   it('names every bad setting and its variable in one message', () => {
-    const bad: Settings = {
+    const bad: RawSettings = {
       ...settings,
       androidPackage: 'not a package',
       firebase: {
@@ -158,7 +194,7 @@ describe('deployment settings', () => {
     expect(settingsProblems(bad)).toHaveLength(named.length);
     let message = '';
     try {
-      validateSettings(bad);
+      checkedSettings(envOf(bad));
     } catch (error) {
       message = (error as Error).message;
     }
@@ -169,61 +205,81 @@ describe('deployment settings', () => {
     }
   });
 
-  it('refuses exactly the document addresses the web view refuses to load', async () => {
-    const addresses = [
-      'https://docs.google.com/document/d/x/pub',
-      'http://127.0.0.1:8081/docs/vip.html',
-      'HTTPS://DOCS.GOOGLE.COM/x',
-      ' https://docs.google.com/x',
-      'https://docs.google.com/x ',
-      'https://docs.google .com/x',
-      'https:docs.google.com/x',
-      'https:/docs.google.com/x',
-      'https://',
-      'docs.google.com/x',
-      'ftp://docs.google.com/x',
+  it('accepts only document addresses the web view loads, and refuses every one it refuses', async () => {
+    // [address, loaded by the web view, accepted by the build]
+    const addresses: [string, boolean, boolean][] = [
+      ['https://docs.google.com/document/d/x/pub', true, true],
+      ['http://127.0.0.1:8081/docs/vip.html', true, true],
+      ['HTTPS://DOCS.GOOGLE.COM/x', true, true],
+      // Stricter than the web view: no cleartext, no user name.
+      ['http://docs.google.com/x', true, false],
+      ['https://me@docs.google.com/x', true, false],
+      [' https://docs.google.com/x', false, false],
+      ['https://docs.google.com/x ', false, false],
+      ['https://docs.google .com/x', false, false],
+      ['https:docs.google.com/x', false, false],
+      ['https:/docs.google.com/x', false, false],
+      ['https://', false, false],
+      ['docs.google.com/x', false, false],
+      ['ftp://docs.google.com/x', false, false],
     ];
-    for (const address of addresses) {
-      const loads = await new ObservableWebViewController().loadRequest(address).then(
+    for (const [address, loads, accepts] of addresses) {
+      const loaded = await new ObservableWebViewController().loadRequest(address).then(
         () => true,
         () => false,
       );
       const accepted = settingsProblems(withDocs({ acca: address })(settings)).length === 0;
-      expect([address, accepted]).toEqual([address, loads]);
+      expect([address, loaded, accepted]).toEqual([address, loads, accepts]);
     }
   });
 
-  it('has one rule, with its variable, for every setting', () => {
-    const leaves = (node: object, path: string[] = []): string[] =>
-      Object.entries(node).flatMap(([key, value]) =>
-        typeof value === 'object' && value !== null
-          ? leaves(value as object, [...path, key])
-          : [[...path, key].join('.')],
-      );
-    expect(SETTING_VARIABLES.map(([setting]) => setting).sort()).toEqual(leaves(settings).sort());
+  it('names each variable once', () => {
+    const variables = SETTING_ENTRIES.map((e) => e.meta.variable);
+    expect(new Set(variables).size).toBe(variables.length);
   });
 
-  it.each(SETTING_VARIABLES.map(([setting, variable]) => [variable, setting]))(
-    '%s overrides %s',
+  it.each(SETTING_ENTRIES.map(({ setting, meta }) => [meta.variable, setting]))(
+    '%s overrides %s; left empty, it keeps the built-in value',
     (variable, setting) => {
-      // The app reads each variable by its literal name; here they are set by name.
-      const env = process.env as Record<string, string | undefined>;
-      const before = env[variable];
-      env[variable] = 'overridden-value';
-      try {
-        jest.isolateModules(() => {
-          const fresh = (require('./settings') as typeof import('./settings')).settings;
-          expect(settingAt(fresh, setting)).toBe('overridden-value');
-        });
-      } finally {
-        if (before === undefined) delete env[variable];
-        else env[variable] = before;
-      }
+      expect(settingAt(rawSettings({ [variable]: 'overridden-value' }), setting)).toBe(
+        'overridden-value',
+      );
+      expect(settingAt(rawSettings({ [variable]: '' }), setting)).toBe(
+        settingAt(settings, setting),
+      );
     },
   );
 
-  it('accepts plain http documents, as the preview serves them', () => {
-    const local = withDocs({ vip: 'http://127.0.0.1:8081/docs/vip.html' })(settings);
-    expect(settingsProblems(local)).toEqual([]);
+  it('follows the package in the built-in store listing, unless the listing is set', () => {
+    const other = { EXPO_PUBLIC_ANDROID_PACKAGE: 'com.example.tips' };
+    expect(rawSettings(other).links.storeListing).toBe(
+      'https://play.google.com/store/apps/details?id=com.example.tips',
+    );
+    const listing = 'https://play.google.com/store/apps/details?id=app.kickora.tips';
+    expect(
+      rawSettings({ ...other, EXPO_PUBLIC_LINK_STORE_LISTING: listing }).links.storeListing,
+    ).toBe(listing);
+  });
+
+  it.each([
+    ['http://127.0.0.1:8081/docs/vip.html', true],
+    ['http://localhost:8095/docs/vip.html', true],
+    ['http://[::1]:8081/docs/vip.html', true],
+    ['http://127.0.0.1.evil.example/docs/vip.html', false],
+    ['http://10.0.2.2:8081/docs/vip.html', false],
+    ['http://192.168.1.20:8081/docs/vip.html', false],
+  ])(
+    'takes a plain http document only from this computer, as the preview serves them: %s %p',
+    (vip, ok) => {
+      const problems = settingsProblems(withDocs({ vip })(settings));
+      expect(problems).toEqual(ok ? [] : [expect.stringMatching(/^documents\.vip is /)]);
+    },
+  );
+
+  it('stops a store build at a document on this computer', () => {
+    const local = withDocs({ sureWin: 'http://127.0.0.1:8081/docs/sure-win.html' })(settings);
+    expect(storeBuildProblems(local)).toContain(
+      'documents.sureWin is http://127.0.0.1:8081/docs/sure-win.html, on this computer; set the published document in EXPO_PUBLIC_DOC_SURE_WIN',
+    );
   });
 });
