@@ -212,7 +212,8 @@ describe('the side menu and information pages in the preview', () => {
   });
 
   test('on a short screen the about text scrolls between a fixed title bar and banner', async () => {
-    const short = { width: 320, height: 300 };
+    // Upright: a window wider than tall is a phone held sideways, its navigation bar at the side.
+    const short = { width: 300, height: 320 };
     const { page, errors } = await session.openApp({ init, viewport: short });
     const about = await openPage(page, 'About App', 'AboutUsPage');
     const heading = about.getByRole('heading', { name: 'About The KICKORA', exact: true });

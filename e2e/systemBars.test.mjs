@@ -18,6 +18,8 @@ const init = WITHOUT_APP_OPEN_AD;
 const LANDSCAPE = { width: 800, height: 360 };
 /** A short phone: the side menu scrolls. */
 const SHORT = { width: 360, height: 560 };
+/** A phone with a camera cut-out: held sideways, the cut-out stands at the left edge. */
+const CUTOUT = { statusBar: 24, navigationBar: 48, cutout: 48 };
 
 const button = (scope, name) => scope.getByRole('button', { name, exact: true });
 
@@ -26,14 +28,26 @@ async function tap(page, locator) {
   await settle(page);
 }
 
-/** The bars the preview draws, as they lie on the page. */
+/** The part of the window the bars the preview draws leave free, as it lies on the page. */
 async function systemBars(page) {
-  const status = await box(page.getByTestId('system-status-bar'));
-  const navigation = await box(page.getByTestId('system-navigation-bar'));
-  return { top: status.y + status.height, bottom: navigation.y };
+  const { width, height } = page.viewportSize();
+  const free = { top: 0, bottom: height, left: 0, right: width };
+  const drawn = async (testID) => {
+    const bar = page.getByTestId(testID);
+    return (await bar.count()) > 0 ? box(bar) : undefined;
+  };
+  const status = await drawn('system-status-bar');
+  if (status) free.top = status.y + status.height;
+  const navigation = await drawn('system-navigation-bar');
+  // A bar wider than high lies across the bottom; sideways it stands at the right edge.
+  if (navigation && navigation.width > navigation.height) free.bottom = navigation.y;
+  else if (navigation) free.right = navigation.x;
+  const cutout = await drawn('system-cutout');
+  if (cutout) free.left = cutout.x + cutout.width;
+  return free;
 }
 
-/** Asserts that the element lies wholly between the status bar and the navigation bar. */
+/** Asserts that the element lies wholly inside the part of the window the system bars leave free. */
 async function assertClear(page, locator, what) {
   const bars = await systemBars(page);
   const rect = await box(locator);
@@ -42,6 +56,21 @@ async function assertClear(page, locator, what) {
     rect.y + rect.height <= bars.bottom + 0.5,
     `${what} ends at ${rect.y + rect.height}, under the navigation bar at ${bars.bottom}`,
   );
+  assert.ok(
+    rect.x >= bars.left - 0.5,
+    `${what} starts at x ${rect.x}, under the cut-out at the left`,
+  );
+  assert.ok(
+    rect.x + rect.width <= bars.right + 0.5,
+    `${what} ends at x ${rect.x + rect.width}, under the navigation bar at ${bars.right}`,
+  );
+}
+
+/** Lays other system bars over the app, as the preview's control does. */
+async function layBars(page, bars) {
+  if (bars === undefined) return;
+  await page.evaluate((b) => window.kickoraPreview.systemBars.set(b), bars);
+  await settle(page);
 }
 
 /** Wheels the scroller under the pointer to its end and waits until `watched` stops. */
@@ -68,10 +97,11 @@ const systemBarControl = (page) =>
 describe('the app under simulated system bars', () => {
   const session = browserPerSuite();
 
-  async function home(viewport = PHONE) {
+  async function home(viewport = PHONE, bars = undefined) {
     const opened = await session.openApp({ init, viewport });
     await waitForHome(opened.page);
     await settle(opened.page);
+    await layBars(opened.page, bars);
     return opened;
   }
 
@@ -115,37 +145,86 @@ describe('the app under simulated system bars', () => {
     assert.deepEqual(errors, []);
   });
 
-  for (const viewport of [PHONE, LANDSCAPE]) {
-    test(`home at ${viewport.width}×${viewport.height}: title bar and bottom banner slot between the bars`, async () => {
-      const { page, errors } = await home(viewport);
+  test('sideways, the navigation bar stands at the right edge and its ◀ is still back; the control offers a cut-out at the left', async () => {
+    const { page, errors } = await home(LANDSCAPE);
+    const navigation = await box(page.getByTestId('system-navigation-bar'));
+    assert.deepEqual(
+      [navigation.x, navigation.y, navigation.width, navigation.height],
+      [LANDSCAPE.width - 48, 0, 48, LANDSCAPE.height],
+    );
+    assert.equal((await box(page.getByTestId('system-status-bar'))).height, 24);
+    await tap(page, button(page, 'Acca'));
+    await page.getByTestId('document-screen').waitFor();
+    await tap(page, button(page.getByTestId('system-navigation-bar'), 'System back'));
+    await page.getByTestId('document-screen').waitFor({ state: 'detached' });
+
+    await openControls(page);
+    assert.match(
+      await systemBarControl(page).innerText(),
+      /three-button navigation 48 at the right/,
+    );
+    for (let i = 0; i < 5; i += 1) {
+      if (/cut-out/.test(await systemBarControl(page).innerText())) break;
+      await systemBarControl(page).click();
+    }
+    assert.match(await systemBarControl(page).innerText(), /cut-out 48 at the left/);
+    const cutout = await box(page.getByTestId('system-cutout'));
+    assert.deepEqual([cutout.x, cutout.width, cutout.height], [0, 48, LANDSCAPE.height]);
+    await screenshot(page, 'system-bars-sideways-cutout');
+    assert.deepEqual(errors, []);
+  });
+
+  /** Where the app is checked: upright, and sideways with the bars at both side edges. */
+  const LAYOUTS = [
+    { name: '400×800', viewport: PHONE },
+    { name: '800×360, navigation bar at the right', viewport: LANDSCAPE },
+    { name: '800×360, cut-out at the left', viewport: LANDSCAPE, bars: CUTOUT },
+  ];
+
+  for (const { name, viewport, bars } of LAYOUTS) {
+    test(`home at ${name}: everything seen or tapped between the bars`, async () => {
+      const { page, errors } = await home(viewport, bars);
       await assertClear(page, page.getByRole('button', { name: 'Open menu' }), 'the menu button');
       await assertClear(page, page.getByRole('heading', { name: 'KICKORA' }), 'the title');
       await assertClear(page, page.getByTestId('banner-slot-homeBottom'), 'the bottom banner slot');
+      await assertClear(page, page.getByTestId('banner-slot-homeSecond'), 'the top banner slot');
+      await assertClear(page, button(page, 'VIP'), 'the VIP button');
+      await assertClear(page, page.getByTestId('daily-update'), '"Daily Update"');
+      const panel = page.getByTestId('category-panel');
+      await scrollToEnd(page, page.getByTestId('home-content'), panel);
+      for (const caption of ['Sure Odds Daily', '0.5 Goals HT', 'Acca', 'Sure Win']) {
+        await assertClear(page, button(panel, caption), `"${caption}"`);
+      }
       // The end of the home content scrolls into view above the slot.
       const card = page.getByTestId('social-card');
       await scrollToEnd(page, page.getByTestId('home-content'), card);
       await assertClear(page, card, 'the social card');
-      await screenshot(page, `system-bars-home-${viewport.width}`);
+      await screenshot(page, `system-bars-home-${viewport.width}${bars ? '-cutout' : ''}`);
       assert.deepEqual(errors, []);
     });
   }
 
-  test('the side menu: its entries and, scrolled to its end, its banner slot', async () => {
-    const { page, errors } = await home(SHORT);
-    const menu = await openMenu(page);
-    for (const entry of await menu.getByRole('button').all()) {
-      await assertClear(page, entry, `menu entry "${(await entry.innerText()).trim()}"`);
-    }
-    const slot = page.getByTestId('banner-slot-drawer');
-    await scrollToEnd(page, menu, slot);
-    await assertClear(page, slot, 'the menu banner slot');
-    await screenshot(page, 'system-bars-drawer');
-    assert.deepEqual(errors, []);
-  });
+  for (const [name, viewport, bars] of [
+    ['360×560', SHORT, undefined],
+    ['800×360, cut-out at the left', LANDSCAPE, CUTOUT],
+  ]) {
+    test(`the side menu at ${name}: its entries and, scrolled to its end, its banner slot`, async () => {
+      const { page, errors } = await home(viewport, bars);
+      const menu = await openMenu(page);
+      for (const entry of await menu.getByRole('button').all()) {
+        await assertClear(page, entry, `menu entry "${(await entry.innerText()).trim()}"`);
+      }
+      const slot = page.getByTestId('banner-slot-drawer');
+      await scrollToEnd(page, menu, slot);
+      await assertClear(page, slot, 'the menu banner slot');
+      await screenshot(page, `system-bars-drawer${bars ? '-cutout' : ''}`);
+      assert.deepEqual(errors, []);
+    });
+  }
 
-  for (const viewport of [PHONE, LANDSCAPE]) {
-    test(`the access dialog's buttons at ${viewport.width}×${viewport.height}`, async () => {
-      const { page, errors } = await home(viewport);
+  for (const { name, viewport, bars } of LAYOUTS) {
+    test(`the access dialog's buttons at ${name}`, async () => {
+      const { page, errors } = await home(viewport, bars);
       await tap(page, button(page, 'VIP'));
       const dialog = page.getByTestId('access-dialog');
       await assertClear(page, button(dialog, 'Yes'), '"Yes"');
@@ -158,7 +237,7 @@ describe('the app under simulated system bars', () => {
     ['Acca', 'the direct page'],
     ['Sure Win', 'the viewer'],
   ]) {
-    test(`${viewer}: title bar below the status bar, the document's end above the navigation bar`, async () => {
+    test(`${viewer} sideways, with a cut-out at the left: title bar and the document's end between the bars`, async () => {
       const opened = await session.openApp({
         init: withAdOutcomes({ appOpen: 'noFill', rewarded: 'noFill' }),
         viewport: LANDSCAPE,
@@ -166,6 +245,7 @@ describe('the app under simulated system bars', () => {
       const { page, errors } = opened;
       await waitForHome(page);
       await settle(page);
+      await layBars(page, CUTOUT);
       await tap(page, button(page, caption));
       if (caption === 'Sure Win') await tap(page, button(page.getByTestId('access-dialog'), 'Yes'));
       const screen = page.getByTestId('document-screen').last();
@@ -191,14 +271,18 @@ describe('the app under simulated system bars', () => {
   }
 
   // The contact page's body is the one that does not scroll.
-  for (const [entry, testID, slot, scrolls] of [
+  for (const [entry, testID, slot, scrolls, sideways] of [
     ['About App', 'AboutUsPage', 'banner-slot-about', true],
     ['Privacy policy', 'PrivacyPolicyScreen', undefined, true],
     ['Terms & Condition', 'TermAndCondition', undefined, true],
     ['Contact Us', 'ContactPage', 'banner-slot-contact', false],
-  ]) {
-    test(`${entry}: title bar, the end of its body${slot ? ' and its banner slot' : ''} between the bars`, async () => {
-      const { page, errors } = await home(SHORT);
+  ].flatMap((page) => [page, [...page, true]])) {
+    const where = sideways ? 'sideways with a cut-out' : 'upright';
+    test(`${entry}, ${where}: title bar, the end of its body${slot ? ' and its banner slot' : ''} between the bars`, async () => {
+      const { page, errors } = await home(
+        sideways ? LANDSCAPE : SHORT,
+        sideways ? CUTOUT : undefined,
+      );
       const menu = await openMenu(page);
       await menu.getByText(entry, { exact: true }).click();
       const shown = page.getByTestId(testID);
@@ -215,39 +299,44 @@ describe('the app under simulated system bars', () => {
     });
   }
 
-  test('a long message scrolls its end above the navigation bar; the heads-up sits below the status bar', async () => {
-    const { page, errors } = await home(SHORT);
-    const data = Object.fromEntries(
-      Array.from({ length: 30 }, (_, i) => [`key${i}`, `value ${i}`]),
-    );
-    await page.evaluate(
-      (payload) =>
-        window.kickoraPreview.messaging.deliverForeground({
-          messageId: 'e2e-long',
-          data: payload,
-          notification: { title: 'A long message', body: 'Thirty entries' },
-        }),
-      data,
-    );
-    const headsUp = page.getByTestId('push-heads-up');
-    await headsUp.waitFor({ state: 'visible' });
-    await assertClear(page, headsUp, 'the heads-up notification');
-    await headsUp.click();
-    const message = page.getByTestId('message-screen');
-    await message.waitFor({ state: 'visible' });
-    await settle(page);
-    await assertClear(page, button(message, 'Back'), 'the back arrow');
-    const last = message.getByText('value 29', { exact: true });
-    await scrollToEnd(page, message.getByText('key0', { exact: true }), last);
-    await assertClear(page, last, 'the last entry');
-    assert.deepEqual(errors, []);
-  });
+  for (const [where, viewport, bars] of [
+    ['upright', SHORT, undefined],
+    ['sideways with a cut-out', LANDSCAPE, CUTOUT],
+  ])
+    test(`${where}: a long message scrolls its end into view; the heads-up lies between the bars`, async () => {
+      const { page, errors } = await home(viewport, bars);
+      const data = Object.fromEntries(
+        Array.from({ length: 30 }, (_, i) => [`key${i}`, `value ${i}`]),
+      );
+      await page.evaluate(
+        (payload) =>
+          window.kickoraPreview.messaging.deliverForeground({
+            messageId: 'e2e-long',
+            data: payload,
+            notification: { title: 'A long message', body: 'Thirty entries' },
+          }),
+        data,
+      );
+      const headsUp = page.getByTestId('push-heads-up');
+      await headsUp.waitFor({ state: 'visible' });
+      await assertClear(page, headsUp, 'the heads-up notification');
+      await headsUp.click();
+      const message = page.getByTestId('message-screen');
+      await message.waitFor({ state: 'visible' });
+      await settle(page);
+      await assertClear(page, button(message, 'Back'), 'the back arrow');
+      const last = message.getByText('value 29', { exact: true });
+      await scrollToEnd(page, message.getByText('key0', { exact: true }), last);
+      await assertClear(page, last, 'the last entry');
+      assert.deepEqual(errors, []);
+    });
 
-  test("the full-screen test ad's close button lies below the status bar", async () => {
-    const { page, errors } = await session.openApp({ viewport: PHONE });
-    const close = page.getByRole('button', { name: 'Close test ad' });
-    await close.waitFor({ state: 'visible', timeout: 10_000 });
-    await assertClear(page, close, 'the close button');
-    assert.deepEqual(errors, []);
-  });
+  for (const viewport of [PHONE, LANDSCAPE])
+    test(`the full-screen test ad's close button lies between the bars at ${viewport.width}×${viewport.height}`, async () => {
+      const { page, errors } = await session.openApp({ viewport });
+      const close = page.getByRole('button', { name: 'Close test ad' });
+      await close.waitFor({ state: 'visible', timeout: 10_000 });
+      await assertClear(page, close, 'the close button');
+      assert.deepEqual(errors, []);
+    });
 });

@@ -452,10 +452,12 @@ describe('the home screen in the preview', () => {
     const menu = page.getByRole('button', { name: 'Open menu' });
     const before = { slot: await box(slot), menu: await box(menu) };
     assert.ok((await box(page.getByTestId('social-card'))).y > before.slot.y, 'card out of view');
-    near(
-      before.slot.y + before.slot.height,
-      appBottom(LANDSCAPE.height),
-      'bottom slot on the navigation bar',
+    // Sideways, the navigation bar stands at the right edge: the slot reaches the bottom
+    // edge and ends before the bar.
+    near(before.slot.y + before.slot.height, LANDSCAPE.height, 'bottom slot at the bottom edge');
+    assert.ok(
+      before.slot.x + before.slot.width <= LANDSCAPE.width - 48 + 0.5,
+      'bottom slot clear of the navigation bar',
     );
     await page.mouse.move(LANDSCAPE.width / 2, LANDSCAPE.height / 2);
     await page.mouse.wheel(0, 2000);

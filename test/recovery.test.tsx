@@ -120,7 +120,8 @@ describe('a screen that throws while drawing', () => {
     await app.tapButton('Back to home');
     expect(app.routes()).toEqual(['Dashboard']);
     expect(recoveryShown()).toBe(false);
-    expect(screen.getByText('VIP')).toBeTruthy();
+    // Home, under the menu that stays open (hidden from accessibility while it does).
+    expect(screen.getByText('VIP', { includeHiddenElements: true })).toBeTruthy();
     // The home screen under it was kept, not drawn anew: its banners made no new request.
     expect(bannerLoads(app.sim.trace.calls)).toBe(banners);
 
@@ -140,7 +141,7 @@ describe('a screen that throws while drawing', () => {
 
     expect(await app.back()).toBe(true);
     expect(app.routes()).toEqual(['Dashboard']);
-    expect(screen.getByText('VIP')).toBeTruthy();
+    expect(screen.getByText('VIP', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('leaves the push handlers working: a tapped push opens its message above it', async () => {

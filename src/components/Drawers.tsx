@@ -56,7 +56,8 @@ export function Drawers() {
     detach(ads.initializeDrawerBanner(), 'Drawer banner');
     detach(ads.initalizedFullPageAd(), 'Interstitial');
   });
-  // The menu spans the screen's height, under both system bars.
+  // The menu spans the screen's height, under both system bars, and starts
+  // past a camera cut-out at the left edge.
   const insets = useSafeAreaInsets();
   if (!started) return null;
 
@@ -65,7 +66,7 @@ export function Drawers() {
       testID="drawer-menu"
       contentContainerStyle={[
         styles.menu,
-        { paddingTop: insets.top, paddingBottom: insets.bottom },
+        { paddingTop: insets.top, paddingBottom: insets.bottom, paddingLeft: insets.left },
       ]}
     >
       <Gap height={50} />

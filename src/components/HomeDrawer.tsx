@@ -1,9 +1,19 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { platform } from '../platform';
 import { Drawers } from './Drawers';
+
+/** The strip at the leading edge where the library's swipe starts by default. */
+const EDGE_SWIPE_WIDTH = 32;
+/**
+ * How far in from a side edge Android's back gesture reaches under gesture
+ * navigation, at the widest back sensitivity: SystemUI's 30 dp times 1.33.
+ */
+const SYSTEM_BACK_ZONE_MAX = 40;
 
 type Props = {
   readonly open: boolean;
@@ -20,9 +30,17 @@ type Props = {
  * by a swipe from the leading edge), so each opening starts its own banner and
  * interstitial requests. While the screen is focused and the menu is open, the
  * system back action closes the menu first.
+ *
+ * Under gesture navigation Android takes a swipe that starts in its back zone at
+ * the edge as the back action (on home: leaving the app), and the app cannot
+ * learn how wide that zone is. So the swipe that opens the menu may start
+ * anywhere from the edge to a full edge strip past the widest back zone: from the
+ * very edge with three-button navigation, just past the back zone with gestures.
+ * A cut-out or navigation bar at the leading edge moves the strip along with it.
  */
 export function HomeDrawer({ open, onOpen, onClose, children }: Props) {
   const [opening, setOpening] = useState(0);
+  const insets = useSafeAreaInsets();
   // Whether the current opening already has its menu content.
   const built = useRef(false);
 
@@ -50,6 +68,8 @@ export function HomeDrawer({ open, onOpen, onClose, children }: Props) {
   return (
     <Drawer
       open={open}
+      swipeEnabled
+      swipeEdgeWidth={insets.left + SYSTEM_BACK_ZONE_MAX + EDGE_SWIPE_WIDTH}
       onOpen={onOpen}
       onClose={() => {
         // A swipe that did not go far enough springs back closed: the next
@@ -62,7 +82,16 @@ export function HomeDrawer({ open, onOpen, onClose, children }: Props) {
       }}
       renderDrawerContent={() => (opening > 0 ? <Drawers key={opening} /> : null)}
     >
-      {children}
+      {/*
+        Hidden from accessibility while the menu lies over it. The library does so on
+        Android itself (importantForAccessibility, as its animation ends); the preview,
+        which runs that same code in a browser, needs the web's attribute.
+      */}
+      <View aria-hidden={open} style={styles.fill}>
+        {children}
+      </View>
     </Drawer>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -52,16 +52,23 @@ export function InfoPageFrame({
         centerTitle={centerTitle}
         onBack={() => navigation.goBack()}
       />
-      {scrolls ? (
-        <View style={[styles.fill, fixedMargin]}>
-          <ScrollView testID={`${testID}-scroll`} style={styles.fill} contentContainerStyle={body}>
-            {children}
-          </ScrollView>
-        </View>
-      ) : (
-        <View style={[styles.fill, ...body]}>{children}</View>
-      )}
-      {banner ? <BannerSlot placement={banner} /> : null}
+      {/* Clear of a bar or cut-out at a side edge, as the title bar's content is. */}
+      <View style={[styles.fill, { marginLeft: insets.left, marginRight: insets.right }]}>
+        {scrolls ? (
+          <View style={[styles.fill, fixedMargin]}>
+            <ScrollView
+              testID={`${testID}-scroll`}
+              style={styles.fill}
+              contentContainerStyle={body}
+            >
+              {children}
+            </ScrollView>
+          </View>
+        ) : (
+          <View style={[styles.fill, ...body]}>{children}</View>
+        )}
+        {banner ? <BannerSlot placement={banner} /> : null}
+      </View>
     </View>
   );
 }

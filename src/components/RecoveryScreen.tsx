@@ -24,7 +24,12 @@ export function RecoveryScreen({ actionLabel, onAction }: Props) {
   return (
     <View style={styles.screen} testID="recovery-screen">
       <TitleBar title={PRODUCT_NAME} />
-      <View style={[styles.body, { paddingBottom: insets.bottom }]}>
+      <View
+        style={[
+          styles.body,
+          { paddingBottom: insets.bottom, marginLeft: insets.left, marginRight: insets.right },
+        ]}
+      >
         <Text accessibilityRole="header" style={styles.title}>
           {RECOVERY_TITLE}
         </Text>
@@ -54,6 +59,8 @@ const styles = StyleSheet.create({
   title: { ...textPresets.title, color: BLUE_CLR, textAlign: 'center' },
   action: {
     minWidth: 160,
+    minHeight: 48,
+    justifyContent: 'center',
     paddingHorizontal: 24,
     paddingVertical: 12,
     borderRadius: 24,

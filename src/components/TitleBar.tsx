@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BLUE_CLR, WHITE_CLR } from '../theme/colors';
-import { textPresets } from '../theme/typography';
+import { fixedBoxTextScale, textPresets } from '../theme/typography';
 
 /** Material's standard top app bar height. */
 export const TITLE_BAR_HEIGHT = 56;
@@ -30,7 +30,19 @@ export function TitleBar({
 }: Props) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingTop: insets.top, height: TITLE_BAR_HEIGHT + insets.top }]}>
+    // The blue runs under the system bars; what it holds stays clear of them.
+    <View
+      testID="title-bar"
+      style={[
+        styles.bar,
+        {
+          paddingTop: insets.top,
+          paddingLeft: insets.left,
+          paddingRight: insets.right,
+          height: TITLE_BAR_HEIGHT + insets.top,
+        },
+      ]}
+    >
       <View style={styles.side}>
         {leading ??
           (onBack && (
@@ -47,7 +59,12 @@ export function TitleBar({
       </View>
       <View style={[styles.titleBox, centerTitle ? styles.center : styles.start]}>
         {typeof title === 'string' ? (
-          <Text accessibilityRole="header" numberOfLines={1} style={[styles.title, titleStyle]}>
+          <Text
+            accessibilityRole="header"
+            numberOfLines={1}
+            maxFontSizeMultiplier={fixedBoxTextScale.barTitle}
+            style={[styles.title, titleStyle]}
+          >
             {title}
           </Text>
         ) : (

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { SimulatedAds } from '../platform/simulated/ads';
 
-/** The close button's distance from the corner, under the status bar. */
+/** The close button's distance from the corner, inside the system bars. */
 const CLOSE_MARGIN = 16;
 
 const TITLES = { appOpen: 'App-open test ad', rewarded: 'Rewarded test ad' } as const;
@@ -42,7 +42,10 @@ export function FullScreenTestAd({ ads }: { ads: SimulatedAds }) {
         accessibilityRole="button"
         accessibilityLabel="Close test ad"
         onPress={() => ads.close(top)}
-        style={[styles.close, { top: insets.top + CLOSE_MARGIN }]}
+        style={[
+          styles.close,
+          { top: insets.top + CLOSE_MARGIN, right: insets.right + CLOSE_MARGIN },
+        ]}
       >
         <Text style={styles.closeText}>✕</Text>
       </Pressable>
@@ -54,7 +57,6 @@ const styles = StyleSheet.create({
   screen: { backgroundColor: '#101018' },
   close: {
     position: 'absolute',
-    right: CLOSE_MARGIN,
     width: 40,
     height: 40,
     borderRadius: 20,

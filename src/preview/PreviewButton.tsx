@@ -6,7 +6,10 @@ export type PreviewButtonProps = { readonly label: string; readonly onPress: () 
 export function PreviewButton({ label, onPress }: PreviewButtonProps) {
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.button}>
-      <Text style={styles.buttonText}>{label}</Text>
+      {/* The preview's own controls are no part of the phone: they keep their size. */}
+      <Text allowFontScaling={false} style={styles.buttonText}>
+        {label}
+      </Text>
     </Pressable>
   );
 }

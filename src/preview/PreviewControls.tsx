@@ -10,6 +10,7 @@ import { PreviewButton } from './PreviewButton';
 import { PushControls } from './PushControls';
 import { ReportControls } from './ReportControls';
 import { SystemBarControls } from './SystemBars';
+import { TextSizeControls } from './TextSizeControls';
 import { WebViewControls } from './WebViewControls';
 
 export type PreviewSection = { readonly title: string; readonly render: () => ReactNode };
@@ -22,6 +23,7 @@ export const previewSections: PreviewSection[] = [
       <>
         <PreviewButton label="Back (Escape)" onPress={() => previewPlatform().back.press()} />
         <SystemBarControls />
+        <TextSizeControls />
       </>
     ),
   },
@@ -33,7 +35,9 @@ export const previewSections: PreviewSection[] = [
   { title: 'Errors and crash reports', render: () => <ReportControls /> },
 ];
 
-/** A small handle at the left edge opens the panel of preview controls. */
+const PANEL_LEFT = 24;
+
+/** A small handle at the left edge, past a cut-out there, opens the panel of preview controls. */
 export function PreviewControls() {
   const [open, setOpen] = useState(false);
   const insets = useSafeAreaInsets();
@@ -44,19 +48,26 @@ export function PreviewControls() {
         accessibilityLabel="Preview controls"
         testID="preview-controls-toggle"
         onPress={() => setOpen((o) => !o)}
-        style={styles.handle}
+        style={[styles.handle, { left: insets.left }]}
       >
-        <Text style={styles.handleText}>⚙</Text>
+        <Text allowFontScaling={false} style={styles.handleText}>
+          ⚙
+        </Text>
       </Pressable>
       {open ? (
         <View
-          style={[styles.panel, { marginTop: insets.top, marginBottom: insets.bottom }]}
+          style={[
+            styles.panel,
+            { marginTop: insets.top, marginBottom: insets.bottom, left: PANEL_LEFT + insets.left },
+          ]}
           testID="preview-controls"
         >
           <ScrollView contentContainerStyle={styles.panelBody}>
             {previewSections.map((section) => (
               <View key={section.title} style={styles.section}>
-                <Text style={styles.sectionTitle}>{section.title}</Text>
+                <Text allowFontScaling={false} style={styles.sectionTitle}>
+                  {section.title}
+                </Text>
                 {section.render()}
               </View>
             ))}
@@ -71,7 +82,6 @@ export function PreviewControls() {
 const styles = StyleSheet.create({
   handle: {
     position: 'absolute',
-    left: 0,
     top: '45%',
     width: 22,
     height: 36,
@@ -84,7 +94,6 @@ const styles = StyleSheet.create({
   handleText: { color: '#FFFFFF', fontSize: 14 },
   panel: {
     position: 'absolute',
-    left: 24,
     top: '10%',
     bottom: '10%',
     width: 260,

@@ -26,7 +26,13 @@ export function PushHeadsUp() {
   const insets = useSafeAreaInsets();
   if (latest === undefined) return null;
   return (
-    <View pointerEvents="box-none" style={[styles.frame, { top: insets.top + 8 }]}>
+    <View
+      pointerEvents="box-none"
+      style={[
+        styles.frame,
+        { top: insets.top + 8, left: insets.left + 8, right: insets.right + 8 },
+      ]}
+    >
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`Notification: ${latest.title}`}
@@ -59,7 +65,7 @@ export function PushHeadsUp() {
 }
 
 const styles = StyleSheet.create({
-  frame: { position: 'absolute', left: 8, right: 8 },
+  frame: { position: 'absolute' },
   card: {
     backgroundColor: '#FFFFFF',
     borderRadius: 16,

@@ -1,68 +1,100 @@
-import { useState, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import type { SimulatedSystemBars, SystemBarHeights } from '../platform/simulated/systemBars';
+import {
+  sameSystemBars,
+  type SystemBarHeights,
+  useSystemBarPlacement,
+} from '../platform/simulated/systemBars';
 import { previewPlatform } from './current';
 import { PreviewButton } from './PreviewButton';
 
-type Preset = { readonly label: string; readonly heights: SystemBarHeights };
+type Preset = {
+  readonly label: string;
+  /** What the label says when the phone is turned sideways. */
+  readonly landscapeLabel: string;
+  readonly bars: SystemBarHeights;
+};
 
 /** The bars a phone may lay over the app; the preview starts with the first. */
 export const SYSTEM_BAR_PRESETS: readonly Preset[] = [
-  { label: 'status 24, three-button navigation 48', heights: { statusBar: 24, navigationBar: 48 } },
-  { label: 'status 24, gesture navigation 24', heights: { statusBar: 24, navigationBar: 24 } },
-  { label: 'camera cut-out 48, navigation 48', heights: { statusBar: 48, navigationBar: 48 } },
-  { label: 'none', heights: { statusBar: 0, navigationBar: 0 } },
+  {
+    label: 'status 24, three-button navigation 48',
+    landscapeLabel: 'status 24, three-button navigation 48 at the right',
+    bars: { statusBar: 24, navigationBar: 48 },
+  },
+  {
+    label: 'status 24, gesture navigation 24',
+    landscapeLabel: 'status 24, gesture navigation 24',
+    bars: { statusBar: 24, navigationBar: 24, gestureNavigation: true },
+  },
+  {
+    label: 'camera cut-out 48, navigation 48',
+    landscapeLabel: 'camera cut-out 48 at the left, navigation 48 at the right',
+    bars: { statusBar: 24, navigationBar: 48, cutout: 48 },
+  },
+  { label: 'none', landscapeLabel: 'none', bars: { statusBar: 0, navigationBar: 0 } },
 ];
 
-export const PHONE_SYSTEM_BARS = SYSTEM_BAR_PRESETS[0]!.heights;
-
-/** A gesture navigation bar is a handle; a taller one has the three buttons. */
-const GESTURE_BAR_MAX = 32;
-
-function useHeights(bars: SimulatedSystemBars): SystemBarHeights {
-  return useSyncExternalStore(bars.subscribe, () => bars.current);
-}
+export const PHONE_SYSTEM_BARS = SYSTEM_BAR_PRESETS[0]!.bars;
 
 /**
  * The phone's status and navigation bars as the preview draws them, over the
  * app as on a phone that draws it edge to edge. Like the system's, they take
  * the taps that land on them; the navigation bar's back button is the system
- * back action.
+ * back action. Sideways, the three-button bar stands at the right edge, and a
+ * camera cut-out at the left.
  */
 export function SystemBars() {
   const { systemBars, back } = previewPlatform();
-  const { statusBar, navigationBar } = useHeights(systemBars);
+  const placed = useSystemBarPlacement(systemBars);
+  const { top, bottom, left, right, navigationAt } = placed;
+  const vertical = navigationAt === 'right';
+  const backButton = (
+    <Pressable
+      key="back"
+      accessibilityRole="button"
+      accessibilityLabel="System back"
+      onPress={() => back.press()}
+      style={vertical ? styles.navButtonSideways : styles.navButton}
+    >
+      <Text style={styles.navGlyph}>◀</Text>
+    </Pressable>
+  );
+  const others = ['●', '■'].map((glyph) => (
+    <View key={glyph} style={vertical ? styles.navButtonSideways : styles.navButton}>
+      <Text style={styles.navGlyph}>{glyph}</Text>
+    </View>
+  ));
   return (
     <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
-      {statusBar > 0 ? (
-        <View testID="system-status-bar" style={[styles.status, { height: statusBar }]}>
+      {top > 0 ? (
+        <View
+          testID="system-status-bar"
+          style={[styles.status, { height: top, left, right: vertical ? right : 0 }]}
+        >
           <Text style={styles.statusText}>12:00</Text>
           <Text style={styles.statusText}>▾ ◢ ▮</Text>
         </View>
       ) : null}
-      {navigationBar > 0 ? (
-        <View testID="system-navigation-bar" style={[styles.navigation, { height: navigationBar }]}>
-          {navigationBar <= GESTURE_BAR_MAX ? (
+      {left > 0 ? <View testID="system-cutout" style={[styles.cutout, { width: left }]} /> : null}
+      {navigationAt === 'bottom' ? (
+        <View testID="system-navigation-bar" style={[styles.navigation, { height: bottom }]}>
+          {placed.backZone > 0 ? (
             <View style={styles.handle} />
           ) : (
             <>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="System back"
-                onPress={() => back.press()}
-                style={styles.navButton}
-              >
-                <Text style={styles.navGlyph}>◀</Text>
-              </Pressable>
-              <View style={styles.navButton}>
-                <Text style={styles.navGlyph}>●</Text>
-              </View>
-              <View style={styles.navButton}>
-                <Text style={styles.navGlyph}>■</Text>
-              </View>
+              {backButton}
+              {others}
             </>
           )}
+        </View>
+      ) : null}
+      {vertical ? (
+        // Sideways, back is the bottom button, as on a phone turned anticlockwise.
+        <View testID="system-navigation-bar" style={[styles.navigationSideways, { width: right }]}>
+          {[...others].reverse()}
+          {backButton}
         </View>
       ) : null}
     </View>
@@ -72,25 +104,22 @@ export function SystemBars() {
 /** The preview's control of the system bars: cycles through the presets. */
 export function SystemBarControls() {
   const { systemBars } = previewPlatform();
-  const heights = useHeights(systemBars);
+  const { width, height } = useWindowDimensions();
   const [at, setAt] = useState(() =>
     Math.max(
       0,
-      SYSTEM_BAR_PRESETS.findIndex(
-        (p) =>
-          p.heights.statusBar === heights.statusBar &&
-          p.heights.navigationBar === heights.navigationBar,
-      ),
+      SYSTEM_BAR_PRESETS.findIndex((p) => sameSystemBars(p.bars, systemBars.current)),
     ),
   );
   const preset = SYSTEM_BAR_PRESETS[at];
+  const label = width > height ? preset?.landscapeLabel : preset?.label;
   return (
     <PreviewButton
-      label={`System bars: ${preset?.label ?? `${heights.statusBar} / ${heights.navigationBar}`}`}
+      label={`System bars: ${label ?? 'other'}`}
       onPress={() => {
         const nextAt = (at + 1) % SYSTEM_BAR_PRESETS.length;
         setAt(nextAt);
-        systemBars.set(SYSTEM_BAR_PRESETS[nextAt]!.heights);
+        systemBars.set(SYSTEM_BAR_PRESETS[nextAt]!.bars);
       }}
     />
   );
@@ -102,8 +131,6 @@ const styles = StyleSheet.create({
   status: {
     position: 'absolute',
     top: 0,
-    left: 0,
-    right: 0,
     backgroundColor: BAR_COLOR,
     flexDirection: 'row',
     alignItems: 'center',
@@ -121,7 +148,18 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-around',
   },
+  navigationSideways: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    right: 0,
+    backgroundColor: BAR_COLOR,
+    alignItems: 'center',
+    justifyContent: 'space-around',
+  },
+  cutout: { position: 'absolute', top: 0, bottom: 0, left: 0, backgroundColor: '#000000' },
   navButton: { width: 48, height: 40, alignItems: 'center', justifyContent: 'center' },
+  navButtonSideways: { width: 40, height: 48, alignItems: 'center', justifyContent: 'center' },
   navGlyph: { color: '#FFFFFF', fontSize: 16 },
   handle: { width: 108, height: 4, borderRadius: 2, backgroundColor: '#FFFFFF' },
 });

@@ -1,8 +1,12 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { SimulatedConsent } from '../platform/simulated/consent';
 import { PRODUCT_NAME } from '../settings/appNames';
+
+/** The form's distance from the bars around it. */
+const FORM_MARGIN = 24;
 
 const TEXTS = {
   consent: {
@@ -23,10 +27,23 @@ const TEXTS = {
  */
 export function TestConsentForm({ consent }: { consent: SimulatedConsent }) {
   const form = useSyncExternalStore(consent.subscribe, () => consent.form);
+  const insets = useSafeAreaInsets();
   if (form === undefined) return null;
   const text = TEXTS[form.kind];
   return (
-    <View testID="test-consent-form" style={[StyleSheet.absoluteFill, styles.scrim]}>
+    <View
+      testID="test-consent-form"
+      style={[
+        StyleSheet.absoluteFill,
+        styles.scrim,
+        {
+          paddingTop: FORM_MARGIN + insets.top,
+          paddingBottom: FORM_MARGIN + insets.bottom,
+          paddingLeft: FORM_MARGIN + insets.left,
+          paddingRight: FORM_MARGIN + insets.right,
+        },
+      ]}
+    >
       <View style={styles.card} accessibilityRole="alert">
         <Text style={styles.badge}>Test consent</Text>
         <Text style={styles.title}>{text.title}</Text>
@@ -55,7 +72,6 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.55)',
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
   },
   card: {
     alignSelf: 'stretch',

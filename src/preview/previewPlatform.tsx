@@ -1,5 +1,6 @@
 import { navigatorKey } from '../navigation/navigatorKey';
 import { createSimulatedPlatform, type SimulatedPlatform } from '../platform/simulated';
+import { placeSystemBars } from '../platform/simulated/systemBars';
 import { storedConsentScenario } from './ConsentControls';
 import { setPreviewPlatform } from './current';
 import { PreviewOverlay } from './PreviewOverlay';
@@ -56,6 +57,8 @@ export function createPreviewPlatform(): SimulatedPlatform {
     }
   });
   keepKeysInTheApp();
+  noClickAfterDrag();
+  edgeBackGesture(sim);
   window.kickoraPreview = sim;
   window.kickoraRoutes = () =>
     navigatorKey.isReady() ? (navigatorKey.getRootState()?.routes.map((r) => r.name) ?? []) : [];
@@ -80,4 +83,119 @@ function keepKeysInTheApp(): void {
       if (focused instanceof HTMLIFrameElement) focused.blur();
     }, 0);
   });
+}
+
+/** How far a pointer moves before Android takes its touch for a drag, not a tap (dp). */
+const TOUCH_SLOP = 8;
+
+/**
+ * A touch that was dragged is no tap on a phone: Android sends no click at its end.
+ * A browser clicks on whatever lies under the mouse button's release after any drag,
+ * which would close a side menu the drag has just pulled open (its dim lies there).
+ */
+function noClickAfterDrag(): void {
+  let down: { x: number; y: number } | undefined;
+  window.addEventListener(
+    'pointerdown',
+    (event) => {
+      if (event.isPrimary) down = { x: event.clientX, y: event.clientY };
+    },
+    true,
+  );
+  window.addEventListener(
+    'click',
+    (event) => {
+      // A click from the keyboard (detail 0) has no pointer behind it.
+      const dragged =
+        down !== undefined &&
+        Math.hypot(event.clientX - down.x, event.clientY - down.y) > TOUCH_SLOP;
+      if (event.detail > 0 && dragged) {
+        event.stopPropagation();
+        event.preventDefault();
+      }
+    },
+    true,
+  );
+}
+
+/**
+ * Gesture navigation's back: a touch that starts in the back zone at a side edge and
+ * moves inward is the system's. As Android's SystemUI does, the app gets the touch
+ * until it has moved past the touch slop, then the system takes it (the app's
+ * gesture is cancelled, as by ACTION_CANCEL) and, on release, it is the back action.
+ * Taps, and touches that move along the edge, stay the app's.
+ */
+function edgeBackGesture(sim: SimulatedPlatform): void {
+  type EdgeSwipe = {
+    readonly pointerId: number;
+    readonly x: number;
+    readonly y: number;
+    readonly fromLeft: boolean;
+    readonly target: EventTarget | null;
+    taken: boolean;
+  };
+  let swipe: EdgeSwipe | undefined;
+  const ours = (event: PointerEvent) => swipe !== undefined && event.pointerId === swipe.pointerId;
+
+  window.addEventListener(
+    'pointerdown',
+    (event) => {
+      swipe = undefined;
+      if (!event.isPrimary) return;
+      const width = window.innerWidth;
+      const { backZone } = placeSystemBars(sim.systemBars.current, {
+        width,
+        height: window.innerHeight,
+      });
+      const fromLeft = event.clientX < backZone;
+      if (!fromLeft && event.clientX <= width - backZone) return;
+      swipe = {
+        pointerId: event.pointerId,
+        x: event.clientX,
+        y: event.clientY,
+        fromLeft,
+        target: event.target,
+        taken: false,
+      };
+    },
+    true,
+  );
+  window.addEventListener(
+    'pointermove',
+    (event) => {
+      if (!ours(event) || swipe === undefined) return;
+      if (swipe.taken) {
+        event.stopImmediatePropagation();
+        return;
+      }
+      const inward = swipe.fromLeft ? event.clientX - swipe.x : swipe.x - event.clientX;
+      const along = Math.abs(event.clientY - swipe.y);
+      if (inward > TOUCH_SLOP && inward > along) {
+        swipe.taken = true;
+        event.stopImmediatePropagation();
+        swipe.target?.dispatchEvent(
+          new PointerEvent('pointercancel', {
+            pointerId: event.pointerId,
+            pointerType: event.pointerType,
+            isPrimary: true,
+            bubbles: true,
+          }),
+        );
+      } else if (along > TOUCH_SLOP) {
+        swipe = undefined;
+      }
+    },
+    true,
+  );
+  const release = (event: PointerEvent) => {
+    // The cancel sent to the app passes here on its way down.
+    if (!event.isTrusted || !ours(event) || swipe === undefined) return;
+    const { taken } = swipe;
+    swipe = undefined;
+    if (!taken) return;
+    event.stopImmediatePropagation();
+    if (event.type === 'pointerup') sim.back.press();
+  };
+  window.addEventListener('pointerup', release, true);
+  window.addEventListener('pointercancel', release, true);
 }

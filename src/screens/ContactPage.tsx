@@ -1,4 +1,4 @@
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
 import { InfoPageFrame } from '../components/InfoPageFrame';
@@ -12,7 +12,7 @@ import { settings } from '../settings/settings';
 import { BLUE_CLR, colors } from '../theme/colors';
 import { Gap } from '../theme/Gap';
 import { spacing } from '../theme/spacing';
-import { textPresets } from '../theme/typography';
+import { fixedBoxTextScale, textPresets } from '../theme/typography';
 
 /** The social card's box, as fractions of the screen's width and height. */
 export const CARD_WIDTH_SHARE = 0.85;
@@ -38,6 +38,9 @@ const BRANDS: readonly SocialLink[] = [
     open: (l) => l.instagramLaunchUrls(),
   },
 ];
+
+/** Above and below the address's line, so that it takes a touch 48 high. */
+const ADDRESS_HIT_SLOP = { top: 12, bottom: 12 };
 
 function copyAddress(): void {
   // Copied quietly: the page shows no confirmation.
@@ -70,14 +73,15 @@ export function ContactPage() {
       <View style={styles.emailRow}>
         <Text style={styles.line}>Email: </Text>
         <Gap width={spacing.s} />
-        <Text
+        {/* A text has no hit area of its own beyond its line, about 25 high. */}
+        <Pressable
           accessibilityRole="button"
           accessibilityHint="Copies the address"
           onPress={copyAddress}
-          style={styles.address}
+          hitSlop={ADDRESS_HIT_SLOP}
         >
-          {settings.supportEmail}
-        </Text>
+          <Text style={styles.address}>{settings.supportEmail}</Text>
+        </Pressable>
       </View>
       <Gap height={spacing.m} />
       <View style={styles.cardRow}>
@@ -87,7 +91,12 @@ export function ContactPage() {
         >
           <Card elevation={1} style={styles.card} contentStyle={styles.cardContent}>
             <Gap width={spacing.s} />
-            <Text style={styles.cardLabel}>Social Connect :</Text>
+            <Text
+              maxFontSizeMultiplier={fixedBoxTextScale.contactCardLabel}
+              style={styles.cardLabel}
+            >
+              Social Connect :
+            </Text>
             {BRANDS.map((brand) => (
               <SocialButton
                 key={brand.label}

@@ -127,7 +127,14 @@ export function MessageScreen({ route, navigation }: Props) {
       <ScrollView
         testID="message-scroll"
         style={styles.fill}
-        contentContainerStyle={[styles.body, { paddingBottom: BODY_PADDING + insets.bottom }]}
+        contentContainerStyle={[
+          styles.body,
+          {
+            paddingBottom: BODY_PADDING + insets.bottom,
+            paddingLeft: BODY_PADDING + insets.left,
+            paddingRight: BODY_PADDING + insets.right,
+          },
+        ]}
       >
         {shown.title !== undefined ? <Text style={styles.title}>{shown.title}</Text> : null}
         {shown.body !== undefined ? <Text style={styles.text}>{shown.body}</Text> : null}

@@ -146,6 +146,7 @@ export function PrivacyPolicyScreen() {
           accessibilityRole="button"
           testID="privacy-options"
           onPress={openPrivacyOptions}
+          hitSlop={LINE_HIT_SLOP}
           android_ripple={{ color: colors.ripple.link }}
           style={({ pressed }) => [styles.optionsLine, pressed ? styles.pressed : null]}
         >
@@ -237,6 +238,7 @@ export function PrivacyPolicyScreen() {
       <Pressable
         accessibilityRole="link"
         onPress={openSupportMail}
+        hitSlop={LINE_HIT_SLOP}
         android_ripple={{ color: colors.ripple.link }}
         style={({ pressed }) => (pressed ? styles.pressed : undefined)}
       >
@@ -246,6 +248,9 @@ export function PrivacyPolicyScreen() {
     </InfoPageFrame>
   );
 }
+
+/** Above and below a one-line link (about 21 high), so that it takes a touch 48 high. */
+const LINE_HIT_SLOP = { top: 14, bottom: 14 };
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: spacing.l, paddingVertical: spacing.s },

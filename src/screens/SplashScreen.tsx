@@ -2,6 +2,7 @@ import { CommonActions, useIsFocused } from '@react-navigation/native';
 import { Asset } from 'expo-asset';
 import { useEffect } from 'react';
 import { Image, StatusBar, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MESSAGE_ROUTE } from '../navigation/routes';
 import { useAppNavigation } from '../navigation/useAppNavigation';
@@ -53,8 +54,13 @@ export function SplashScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // Centred between whatever stands at the side edges (a navigation bar, a camera cut-out).
+  const { left, right } = useSafeAreaInsets();
   return (
-    <View style={styles.screen} testID="splash-screen">
+    <View
+      style={[styles.screen, { paddingLeft: left, paddingRight: right }]}
+      testID="splash-screen"
+    >
       {/* Dark system-bar icons on the white, while it is on top; the theme's light ones
           return for the blue title bars. */}
       {focused ? <StatusBar barStyle="dark-content" /> : null}

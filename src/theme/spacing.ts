@@ -11,3 +11,6 @@ export const spacing = {
   l: 20,
   xl: 24,
 } as const;
+
+/** Android's smallest tap target, each way: what a button's hit area reaches at least. */
+export const MIN_TAP_TARGET = 48;

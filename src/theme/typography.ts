@@ -80,3 +80,24 @@ export const textPresets = {
   /** A list item's bullet. */
   listMarker: poppins(600, 20),
 } as const satisfies Record<string, TextStyle>;
+
+/**
+ * The most a text in a box of fixed height grows with the phone's text size
+ * (its `maxFontSizeMultiplier`; Android's sizes go up to 2), so that it stays
+ * inside its box on a 360 × 640 phone. Text in the scrolling pages, and the
+ * dialog's buttons, which hold their labels at 2, grow freely.
+ */
+export const fixedBoxTextScale = {
+  /** A category button, 79 high: "Sure Odds Daily" fills it on two lines already. */
+  tipCaption: 1,
+  /** The "VIP" button. */
+  vipCaption: 1.3,
+  /** "Daily Update", in its box 0.09 × W high. */
+  homeHeading: 1.3,
+  /** The home screen's social card, 0.07 × H high, with its three buttons. */
+  socialLabel: 1.5,
+  /** The contact page's social card, in its box 0.85 × W by 0.07 × H. */
+  contactCardLabel: 1.15,
+  /** A title bar's title, 56 high. */
+  barTitle: 1.5,
+} as const;

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AppStackScreenProps } from '../../navigation/routes';
@@ -45,11 +45,16 @@ export function AccessDialog({ navigation, route }: AppStackScreenProps<'AccessD
   const answered = useRef(false);
   const insets = useSafeAreaInsets();
 
+  // Sideways, the navigation bar or a camera cut-out takes a side of the screen.
+  const freeWidth = window.width - insets.left - insets.right;
   const dialogWidth = Math.min(
     DIALOG_MAX_WIDTH,
-    Math.max(DIALOG_MIN_WIDTH, window.width - 2 * DIALOG_INSET),
+    Math.max(DIALOG_MIN_WIDTH, freeWidth - 2 * DIALOG_INSET),
   );
   const buttonWidth = Math.min(requestedWidth, dialogWidth - 2 * DIALOG_PADDING);
+  // A large text size on a phone held sideways makes the texts taller than the screen:
+  // they scroll then, and the buttons stay in view.
+  const freeHeight = window.height - insets.top - insets.bottom - 2 * DIALOG_MARGIN;
 
   const answer = (action: () => void) => () => {
     if (answered.current) return;
@@ -68,18 +73,25 @@ export function AccessDialog({ navigation, route }: AppStackScreenProps<'AccessD
       testID="access-dialog-dim"
       style={[
         styles.dialogScreen,
-        { paddingTop: DIALOG_MARGIN + insets.top, paddingBottom: DIALOG_MARGIN + insets.bottom },
+        {
+          paddingTop: DIALOG_MARGIN + insets.top,
+          paddingBottom: DIALOG_MARGIN + insets.bottom,
+          paddingLeft: insets.left,
+          paddingRight: insets.right,
+        },
       ]}
     >
       <View
         testID="access-dialog"
         accessibilityViewIsModal
-        style={[styles.dialog, { width: dialogWidth }]}
+        style={[styles.dialog, { width: dialogWidth, maxHeight: freeHeight }]}
       >
-        <Text accessibilityRole="header" style={styles.dialogTitle}>
-          Access to this Section is Granted by Watching Video Ads
-        </Text>
-        <Text style={styles.dialogContent}>Are You Ready?</Text>
+        <ScrollView style={styles.dialogTexts}>
+          <Text accessibilityRole="header" style={styles.dialogTitle}>
+            Access to this Section is Granted by Watching Video Ads
+          </Text>
+          <Text style={styles.dialogContent}>Are You Ready?</Text>
+        </ScrollView>
         <View style={styles.dialogActions}>
           <DialogAction label="Yes" color={colors.accept} width={buttonWidth} onPress={yes} />
           <Gap height={spacing.s} />
@@ -153,6 +165,7 @@ const styles = StyleSheet.create({
     paddingTop: 16,
     paddingBottom: DIALOG_PADDING,
   },
+  dialogTexts: { flexGrow: 0, flexShrink: 1 },
   dialogActions: {
     alignItems: 'center',
     paddingHorizontal: DIALOG_PADDING,

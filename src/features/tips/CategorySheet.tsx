@@ -67,7 +67,12 @@ export function CategorySheet({ navigation }: AppStackScreenProps<'CategorySheet
         {...drag.handlers}
         style={[
           styles.sheet,
-          { paddingBottom: insets.bottom, transform: [{ translateY: drag.offset }] },
+          {
+            paddingBottom: insets.bottom,
+            paddingLeft: insets.left,
+            paddingRight: insets.right,
+            transform: [{ translateY: drag.offset }],
+          },
         ]}
       >
         <View style={[styles.sheetBox, { height }]}>{_buildBottomSheetContent(window)}</View>

@@ -45,10 +45,11 @@ export function DocumentScreen({
   const { WebView } = platform().webView;
   const insets = useSafeAreaInsets();
   return (
-    // The document ends above the navigation bar, so its end can be scrolled into view.
+    // The document ends above the navigation bar, so its end can be scrolled into view,
+    // and stays clear of a bar or cut-out at a side edge.
     <View style={[styles.page, { paddingBottom: insets.bottom }]} testID="document-screen">
       <TitleBar title={title} onBack={onBack} actions={<MoreButton onPress={onMore} />} />
-      <View style={styles.fill}>
+      <View style={[styles.fill, { marginLeft: insets.left, marginRight: insets.right }]}>
         {controller === undefined ? null : <WebView controller={controller} />}
         <View pointerEvents="box-none" style={styles.bannerOver}>
           {preloaded ? null : <BannerSlot placement="documents" />}

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { useSafeAreaFrame, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { NO_SYSTEM_BARS, SimulatedSystemBars } from './systemBars';
+import { NO_SYSTEM_BARS, placeSystemBars, SimulatedSystemBars } from './systemBars';
 
 function Insets() {
   const { top, bottom, left, right } = useSafeAreaInsets();
@@ -40,5 +40,67 @@ describe('the simulated system bars', () => {
     stop();
     bars.set(NO_SYSTEM_BARS);
     expect(changed).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('where the simulated bars stand', () => {
+  const UPRIGHT = { width: 400, height: 800 };
+  const SIDEWAYS = { width: 800, height: 400 };
+  const BUTTONS = { statusBar: 24, navigationBar: 48 };
+  const GESTURES = { statusBar: 24, navigationBar: 24, gestureNavigation: true };
+  const CUTOUT = { statusBar: 24, navigationBar: 48, cutout: 48 };
+
+  it.each([
+    [
+      'three buttons, upright',
+      BUTTONS,
+      UPRIGHT,
+      { top: 24, bottom: 48, left: 0, right: 0 },
+      'bottom',
+      0,
+    ],
+    [
+      'three buttons, sideways',
+      BUTTONS,
+      SIDEWAYS,
+      { top: 24, bottom: 0, left: 0, right: 48 },
+      'right',
+      0,
+    ],
+    [
+      'gestures, upright',
+      GESTURES,
+      UPRIGHT,
+      { top: 24, bottom: 24, left: 0, right: 0 },
+      'bottom',
+      30,
+    ],
+    [
+      'gestures, sideways',
+      GESTURES,
+      SIDEWAYS,
+      { top: 24, bottom: 24, left: 0, right: 0 },
+      'bottom',
+      30,
+    ],
+    [
+      'a cut-out, upright',
+      CUTOUT,
+      UPRIGHT,
+      { top: 48, bottom: 48, left: 0, right: 0 },
+      'bottom',
+      0,
+    ],
+    [
+      'a cut-out, sideways',
+      CUTOUT,
+      SIDEWAYS,
+      { top: 24, bottom: 0, left: 48, right: 48 },
+      'right',
+      0,
+    ],
+    ['none', NO_SYSTEM_BARS, SIDEWAYS, { top: 0, bottom: 0, left: 0, right: 0 }, 'none', 0],
+  ] as const)('%s', (_, bars, window, insets, navigationAt, backZone) => {
+    expect(placeSystemBars(bars, window)).toEqual({ ...insets, navigationAt, backZone });
   });
 });

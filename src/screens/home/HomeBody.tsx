@@ -39,8 +39,14 @@ export function HomeBody() {
           <HomeContent links={links} />
         </View>
       </View>
-      {/* An ad must never lie under the system's navigation bar. */}
-      <View style={{ paddingBottom: insets.bottom }}>
+      {/* An ad must never lie under the system's bars. */}
+      <View
+        style={{
+          paddingBottom: insets.bottom,
+          paddingLeft: insets.left,
+          paddingRight: insets.right,
+        }}
+      >
         <BannerSlot placement="homeBottom" />
       </View>
     </View>

@@ -1,12 +1,13 @@
 import { memo } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BannerSlot } from '../../components/BannerSlot';
 import type { LaunchUrlProvider } from '../../providers/LaunchUrlProvider';
 import { BLUE_CLR } from '../../theme/colors';
 import { Gap } from '../../theme/Gap';
 import { spacing } from '../../theme/spacing';
-import { textPresets } from '../../theme/typography';
+import { fixedBoxTextScale, textPresets } from '../../theme/typography';
 import { CategoryPanel } from './CategoryPanel';
 import { SocialCard } from './SocialCard';
 import { VipButton } from './VipButton';
@@ -23,8 +24,17 @@ const Social = memo(SocialCard);
  */
 export function HomeContent({ links }: { readonly links: LaunchUrlProvider }) {
   const { width: W, height: H } = useWindowDimensions();
+  // Sideways, the navigation bar or a camera cut-out stands at a side edge.
+  const { left, right } = useSafeAreaInsets();
   return (
-    <ScrollView testID="home-content" style={styles.scroll} contentContainerStyle={styles.content}>
+    <ScrollView
+      testID="home-content"
+      style={styles.scroll}
+      contentContainerStyle={[
+        styles.content,
+        { paddingLeft: spacing.m + left, paddingRight: spacing.m + right },
+      ]}
+    >
       <View style={styles.stretch}>
         <BannerSlot placement="homeSecond" />
       </View>
@@ -32,7 +42,9 @@ export function HomeContent({ links }: { readonly links: LaunchUrlProvider }) {
       <Vip />
       <Gap height={0.02 * H} />
       <View testID="daily-update" style={[styles.heading, { width: 0.35 * W, height: 0.09 * W }]}>
-        <Text style={styles.headingText}>Daily Update</Text>
+        <Text maxFontSizeMultiplier={fixedBoxTextScale.homeHeading} style={styles.headingText}>
+          Daily Update
+        </Text>
       </View>
       <Gap height={0.015 * H} />
       <Panel />
@@ -44,7 +56,7 @@ export function HomeContent({ links }: { readonly links: LaunchUrlProvider }) {
 
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
-  content: { paddingHorizontal: spacing.m, alignItems: 'flex-start' },
+  content: { alignItems: 'flex-start' },
   stretch: { alignSelf: 'stretch' },
   heading: { alignSelf: 'flex-end', alignItems: 'center', justifyContent: 'center' },
   headingText: { ...textPresets.homeHeading, color: BLUE_CLR, textAlign: 'center' },

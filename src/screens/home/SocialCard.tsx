@@ -5,7 +5,7 @@ import type { LaunchUrlProvider } from '../../providers/LaunchUrlProvider';
 import { BLUE_CLR, colors, WHITE_CLR } from '../../theme/colors';
 import { Gap } from '../../theme/Gap';
 import { spacing } from '../../theme/spacing';
-import { textPresets } from '../../theme/typography';
+import { fixedBoxTextScale, textPresets } from '../../theme/typography';
 
 const SOCIALS: readonly SocialLink[] = [
   { label: 'Facebook', glyph: 'facebook', color: WHITE_CLR, open: (l) => l.fbLaunchUrls() },
@@ -24,7 +24,9 @@ export function SocialCard({ links }: { readonly links: LaunchUrlProvider }) {
   return (
     <View testID="social-card" style={[styles.card, { height: 0.07 * H }]}>
       <Gap width={spacing.s} />
-      <Text style={styles.label}>Social Connect </Text>
+      <Text maxFontSizeMultiplier={fixedBoxTextScale.socialLabel} style={styles.label}>
+        {'Social Connect '}
+      </Text>
       {SOCIALS.map((social) => (
         <SocialButton
           key={social.label}

@@ -1,0 +1,97 @@
+import { act, screen } from '@testing-library/react-native';
+import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { pushRoute } from '../src/navigation/navigatorKey';
+import { settings } from '../src/settings/settings';
+import { type AppHarness, startAtHome, TRANSITION_MS } from './app';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+/** Android's smallest tap target, each way. */
+const MIN = 48;
+/**
+ * A one-line text is at least this many times its font size high on Android (Poppins'
+ * ascent and descent); a target drawn only by its text is that high.
+ */
+const LINE = 1.4;
+
+type Slop = { top: number; bottom: number; left: number; right: number };
+
+function slopOf(element: ReactTestInstance): Slop {
+  const slop: unknown = element.props.hitSlop;
+  if (typeof slop === 'number') return { top: slop, bottom: slop, left: slop, right: slop };
+  const sides = (slop ?? {}) as Partial<Slop>;
+  return {
+    top: sides.top ?? 0,
+    bottom: sides.bottom ?? 0,
+    left: sides.left ?? 0,
+    right: sides.right ?? 0,
+  };
+}
+
+/** The size a target is drawn at, where its style fixes it; else the line of its text. */
+function drawnOf(element: ReactTestInstance): { width?: number; height: number } {
+  const style = (StyleSheet.flatten(element.props.style) ?? {}) as ViewStyle;
+  const fixed = (value: unknown) => (typeof value === 'number' ? value : undefined);
+  const width = fixed(style.width) ?? fixed(style.minWidth);
+  const height = fixed(style.height) ?? fixed(style.minHeight);
+  if (height !== undefined) return { width, height };
+  const sizes = element
+    .findAll((node) => (node.type as unknown) === 'Text')
+    .map((node) => (StyleSheet.flatten(node.props.style) as TextStyle).fontSize ?? 14);
+  return { width, height: LINE * Math.max(...sizes) };
+}
+
+/** How far the touch a target takes reaches each way. */
+function reachOf(name: string | RegExp, role: 'button' | 'link' = 'button') {
+  const [element] = screen.getAllByRole(role, { name }).slice(-1);
+  if (element === undefined) throw new Error(`no ${role} ${String(name)}`);
+  const drawn = drawnOf(element);
+  const slop = slopOf(element);
+  return {
+    width: drawn.width === undefined ? undefined : drawn.width + slop.left + slop.right,
+    height: drawn.height + slop.top + slop.bottom,
+  };
+}
+
+const route =
+  (...args: Parameters<typeof pushRoute>) =>
+  async (app: AppHarness) => {
+    act(() => pushRoute(...args));
+    await app.advance(TRANSITION_MS);
+  };
+
+/** The small tap targets: each takes a touch 48 × 48 at least, through its hit area. */
+const SCENES: readonly [
+  scene: string,
+  open: (app: AppHarness) => Promise<void>,
+  targets: readonly [name: string | RegExp, role?: 'button' | 'link'][],
+][] = [
+  ['the home screen', async () => {}, [['Open menu'], ['Facebook'], ['Telegram'], ['Instagram']]],
+  ['a document page', (app) => app.tapButton('Acca'), [['Back'], ['More categories']]],
+  [
+    'the contact page',
+    route('ContactPage'),
+    [['Back'], ['YouTube'], ['Telegram'], ['Instagram'], [settings.supportEmail]],
+  ],
+  ['the privacy policy page', route('PrivacyPolicyScreen'), [[settings.supportEmail, 'link']]],
+];
+
+describe('tap targets', () => {
+  it.each(SCENES)('on %s reach 48 × 48 through their hit areas', async (_, open, targets) => {
+    const app = await startAtHome();
+    await open(app);
+    const short = targets
+      .map(([name, role]) => ({ name: String(name), ...reachOf(name, role) }))
+      .filter(({ width, height }) => height < MIN || (width !== undefined && width < MIN));
+    expect(short).toEqual([]);
+  });
+
+  it('leave what is drawn as it was: the home card draws its social buttons 40 wide', async () => {
+    await startAtHome();
+    const [facebook] = screen.getAllByRole('button', { name: 'Facebook' });
+    expect(StyleSheet.flatten(facebook!.props.style)).toMatchObject({ width: 40, height: 40 });
+  });
+});
