@@ -40,7 +40,19 @@ module.exports = defineConfig([
             'expo-linking',
           ]
             .map((name) => ({ name, message: nativeOnly }))
-            .concat([{ name: 'react-native', importNames: ['Linking'], message: nativeOnly }]),
+            .concat([
+              { name: 'react-native', importNames: ['Linking'], message: nativeOnly },
+              {
+                name: '@expo/vector-icons',
+                message:
+                  "Import each icon set on its own ('@expo/vector-icons/MaterialIcons'): the package root bundles every set.",
+              },
+              {
+                name: '@material/material-color-utilities',
+                message:
+                  'The colour roles are computed once, into src/theme/materialRoles.ts (npm run theme:roles), not on the phone.',
+              },
+            ]),
           patterns: [{ group: ['@react-native-firebase/*'], message: nativeOnly }],
         },
       ],
@@ -72,7 +84,14 @@ module.exports = defineConfig([
     // Colours are design tokens: every value lives in src/theme/palette.ts and
     // reaches the app through src/theme/colors.ts (the preview's own chrome excepted).
     files: ['src/**', 'app.config.ts', 'index.ts', 'plugins/**'],
-    ignores: ['src/theme/palette.ts', 'src/preview/**', '**/*.test.ts', '**/*.test.tsx'],
+    // materialRoles.ts is generated from the palette's seed (npm run theme:roles).
+    ignores: [
+      'src/theme/palette.ts',
+      'src/theme/materialRoles.ts',
+      'src/preview/**',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+    ],
     rules: {
       'no-restricted-syntax': [
         'error',

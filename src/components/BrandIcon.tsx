@@ -1,4 +1,4 @@
-import { FontAwesome6 } from '@expo/vector-icons';
+import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import type { ComponentType } from 'react';
 
 /** The brand glyphs the app draws, by their Font Awesome names, with their code points. */
