@@ -104,9 +104,9 @@ module.exports = defineConfig([
     },
   },
   {
-    // The platform layer is where native libraries belong; the entry and the
-    // Expo config may name them too.
-    files: ['src/platform/**', 'index.ts', 'app.config.ts', 'plugins/**'],
+    // The platform layer is where native libraries belong; the entry, the
+    // Expo config and the tests' fakes of native modules may name them too.
+    files: ['src/platform/**', 'index.ts', 'app.config.ts', 'plugins/**', 'test/native/**'],
     rules: { 'no-restricted-imports': 'off' },
   },
   {

@@ -7,7 +7,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { nativeWebView } from '../src/platform/native/webview';
 import { settings } from '../src/settings/settings';
 import { type AppHarness, startAtHome, TRANSITION_MS } from './app';
-import { type NativeLoad, watchNativeWebViews } from './native/webview';
+import { failLoad, killRenderer, type NativeLoad, watchNativeWebViews } from './native/webview';
 
 // The phone runs the library's Android component (see src/platform/native/webview.test.tsx).
 jest.mock('react-native-webview', () => ({
@@ -112,4 +112,56 @@ describe('a tip document on the phone loads in one native web view, from the mom
     expect(native.live()).toEqual([native.loads[0]!.view]);
     expect(isHiddenFromAccessibility(onlyNativeView())).toBe(false);
   });
+});
+
+describe('a tip document whose load or renderer fails while its dialog asks', () => {
+  it('a failed load leaves the viewer to the web view’s own failed page, and the viewer works', async () => {
+    await home();
+    await app.tapButton('Sure Win');
+    await app.advance(TRANSITION_MS);
+    act(() =>
+      failLoad(onlyNativeView(), DOCUMENTS.sureWin, {
+        code: -2,
+        description: 'net::ERR_INTERNET_DISCONNECTED',
+      }),
+    );
+
+    await app.tapButton('Yes');
+    await app.advance(TRANSITION_MS);
+
+    expect(app.routes()).toEqual(['Dashboard', 'AccessDialog', 'WebviewScreen']);
+    expect(screen.queryByText(/Error loading page|Domain:|Error Code:|ERR_/)).toBeNull();
+    expect(native.loads).toHaveLength(1);
+    await app.tapButton('More categories');
+    await app.advance(TRANSITION_MS);
+    expect(app.routes()).toEqual(['Dashboard', 'AccessDialog', 'WebviewScreen', 'CategorySheet']);
+  });
+
+  it.each([
+    ['killed by Android', false],
+    ['crashed', true],
+  ])(
+    'a renderer %s while unseen is replaced unseen; "Yes" shows the new view',
+    async (_, didCrash) => {
+      await home();
+      await app.tapButton('VIP');
+      await app.advance(TRANSITION_MS);
+      const [first] = native.loads;
+
+      act(() => killRenderer(onlyNativeView(), DOCUMENTS.vip, didCrash));
+      expect(native.loads).toEqual([first, { view: expect.any(Number), uri: DOCUMENTS.vip }]);
+      const replacement = native.loads[1]!.view;
+      expect(replacement).not.toBe(first!.view);
+      expect(native.live()).toEqual([replacement]);
+      expect(isHiddenFromAccessibility(onlyNativeView())).toBe(true);
+
+      await app.tapButton('Yes');
+      await app.advance(TRANSITION_MS);
+
+      expect(app.routes()).toEqual(['Dashboard', 'AccessDialog', 'WebviewScreen']);
+      expect(native.live()).toEqual([replacement]);
+      expect(native.loads).toHaveLength(2);
+      expect(isHiddenFromAccessibility(onlyNativeView())).toBe(false);
+    },
+  );
 });

@@ -2,13 +2,13 @@ import {
   type FirebaseDevice,
   installFirebaseNative,
   remoteMessageMap,
-} from '../platform/native/fakes/firebaseNative';
+} from '../../test/native/firebaseNative';
 import {
   installNotificationsNative,
   localTapResponse,
   type NotificationsDevice,
   pushTapResponse,
-} from '../platform/native/fakes/notificationsNative';
+} from '../../test/native/notificationsNative';
 
 // Start-up with the messaging and notification adapters over the libraries' real
 // JavaScript, both listening as they do on the phone; the other services are simulated.

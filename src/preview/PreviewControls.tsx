@@ -9,6 +9,7 @@ import { LinkControls } from './LinkControls';
 import { PreviewButton } from './PreviewButton';
 import { PushControls } from './PushControls';
 import { SystemBarControls } from './SystemBars';
+import { WebViewControls } from './WebViewControls';
 
 export type PreviewSection = { readonly title: string; readonly render: () => ReactNode };
 
@@ -27,6 +28,7 @@ export const previewSections: PreviewSection[] = [
   consentPreviewSection,
   { title: 'Push messages', render: () => <PushControls /> },
   { title: 'Links and clipboard', render: () => <LinkControls /> },
+  { title: 'Tip documents', render: () => <WebViewControls /> },
 ];
 
 /** A small handle at the left edge opens the panel of preview controls. */

@@ -42,10 +42,29 @@ export function createPreviewPlatform(): SimulatedPlatform {
       sim.back.press();
     }
   });
+  keepKeysInTheApp();
   window.kickoraPreview = sim;
   window.kickoraRoutes = () =>
     navigatorKey.isReady() ? (navigatorKey.getRootState()?.routes.map((r) => r.name) ?? []) : [];
   setPreviewPlatform(sim);
   created = sim;
   return sim;
+}
+
+/**
+ * Keys go to the document that has the focus, and a tip document's frame runs no script
+ * that could hand them on: once a tap has put the focus in a frame, Escape would reach
+ * nothing. On a phone the back button is the system's whatever has the focus, so the
+ * focus goes back to the app's page as soon as it enters a frame (taps, scrolling and
+ * links inside the frame work without it).
+ */
+function keepKeysInTheApp(): void {
+  // The top window hears `blur` as the focus enters a frame; a focus change made while the
+  // event runs is undone, so the frame is left right after.
+  window.addEventListener('blur', () => {
+    setTimeout(() => {
+      const focused = document.activeElement;
+      if (focused instanceof HTMLIFrameElement) focused.blur();
+    }, 0);
+  });
 }

@@ -118,3 +118,77 @@ export function watchNativeWebViews(): {
     },
   };
 }
+
+/**
+ * An event as React Native hands a view's callback: the native map as `nativeEvent`, with
+ * the synthetic event's preventDefault (react-native-webview's onLoadingError asks
+ * isDefaultPrevented, after persist).
+ */
+export function viewEvent<T extends object>(nativeEvent: T) {
+  let prevented = false;
+  return {
+    nativeEvent,
+    persist: () => undefined,
+    preventDefault: () => {
+      prevented = true;
+    },
+    isDefaultPrevented: () => prevented,
+  };
+}
+
+/** What RNCWebViewClient.createWebViewEvent puts in every event of a view. */
+function webViewEvent(url: string | null, fields: { loading: boolean; title?: string }) {
+  return {
+    target: 1,
+    url,
+    title: fields.title ?? '',
+    canGoBack: false,
+    canGoForward: false,
+    ...fields,
+  };
+}
+
+type ViewCallbacks = {
+  readonly onLoadingFinish: (event: object) => void;
+  readonly onLoadingError: (event: object) => void;
+  readonly onRenderProcessGone: (event: object) => void;
+};
+
+/**
+ * What RNCWebViewClient.onReceivedError sends when a page fails to load (no network, a host
+ * that does not exist, a refused http:// address, a certificate refused by onReceivedSslError):
+ * a finish event first, then the error with Android's code and Chromium's description, and no
+ * domain. The WebView itself then shows its own failed page.
+ */
+export function failLoad(
+  view: { readonly props: object },
+  url: string,
+  failure: { readonly code: number; readonly description: string },
+): void {
+  const callbacks = view.props as ViewCallbacks;
+  callbacks.onLoadingFinish(viewEvent(webViewEvent(url, { loading: false })));
+  callbacks.onLoadingError(viewEvent({ ...webViewEvent(url, { loading: false }), ...failure }));
+}
+
+/**
+ * What RNCWebViewClient.onRenderProcessGone sends when Android kills the view's renderer
+ * (`didCrash` false) or the renderer crashes (true): the view's event with the address it
+ * was showing (`WebView.getUrl()`, null if it had none), after which that WebView can draw
+ * nothing again.
+ */
+export function killRenderer(
+  view: { readonly props: object },
+  url: string | null,
+  didCrash: boolean,
+): void {
+  (view.props as ViewCallbacks).onRenderProcessGone(
+    viewEvent({ ...webViewEvent(url, { loading: false }), didCrash }),
+  );
+}
+
+/** What RNCWebViewClient.onPageFinished sends once a page has loaded. */
+export function finishLoad(view: { readonly props: object }, url: string): void {
+  (view.props as ViewCallbacks).onLoadingFinish(
+    viewEvent(webViewEvent(url, { loading: false, title: 'Tips' })),
+  );
+}

@@ -1,5 +1,5 @@
+import { installFirebaseNative } from '../../../test/native/firebaseNative';
 import type { FirebaseOptions } from '../firebase';
-import { installFirebaseNative } from './fakes/firebaseNative';
 
 // @react-native-firebase/app runs its own JavaScript; NativeRNFBTurboApp is a fake
 // whose constants list the apps FirebaseApp.getApps() knows natively.

@@ -3,7 +3,14 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { sendShouldStart, webViewNative } from '../../../test/native/webview';
+import {
+  failLoad,
+  finishLoad,
+  killRenderer,
+  sendShouldStart,
+  watchNativeWebViews,
+  webViewNative,
+} from '../../../test/native/webview';
 import type { NavigationDelegate } from '../webview';
 import { nativeWebView } from './webview';
 
@@ -132,5 +139,109 @@ describe('the native web view, over react-native-webview’s Android component',
     await expect(controller.loadRequest('example.org/other')).rejects.toThrow('Missing scheme');
     render(<nativeWebView.WebView controller={controller} />);
     expect(nativeView().props.newSource).toEqual({ uri: 'https://example.org/tips' });
+  });
+});
+
+describe('a document that fails to load, on the phone', () => {
+  it.each([
+    ['offline', 'https://example.org/tips', -2, 'net::ERR_INTERNET_DISCONNECTED'],
+    ['at a host that does not exist', 'https://example.org/tips', -2, 'net::ERR_NAME_NOT_RESOLVED'],
+    [
+      'at a certificate the phone does not trust',
+      'https://example.org/tips',
+      3,
+      'SSL error: The certificate authority is not trusted',
+    ],
+    // A link from the document to a plain http:// page: release builds allow no cleartext.
+    ['at an http:// page', 'http://example.org/old', -1, 'net::ERR_CLEARTEXT_NOT_PERMITTED'],
+  ])(
+    '%s: the web view’s own failed page shows, nothing of the library’s over it',
+    async (_, url, code, description) => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      await showDocument(recordingDelegate([]));
+      const view = nativeView();
+
+      act(() => failLoad(view, url, { code, description }));
+
+      // react-native-webview's own error view reads "Error loading page", "Domain: undefined",
+      // "Error Code: -2", "Description: net::ERR_…", over the WebView's page.
+      expect(screen.queryAllByText(/./).map((text) => text.props.children)).toEqual([]);
+      expect(nativeView()).toBe(view);
+      expect(view.props.newSource).toEqual({ uri: 'https://example.org/tips' });
+      // Nor a development build's warning box for it.
+      expect(warn).not.toHaveBeenCalled();
+      warn.mockRestore();
+    },
+  );
+});
+
+describe('a web view whose renderer is gone, on the phone', () => {
+  let native: ReturnType<typeof watchNativeWebViews>;
+  beforeEach(() => {
+    native = watchNativeWebViews();
+  });
+  afterEach(() => native.stop());
+
+  /** The one native view there is, and what it loaded last. */
+  function only() {
+    const live = native.live();
+    expect(live).toHaveLength(1);
+    return native.loads.findLast((load) => load.view === live[0]);
+  }
+
+  it.each([
+    ['killed by Android', false],
+    ['crashed', true],
+  ])('%s: a new view loads the page the dead one showed', async (_, didCrash) => {
+    const asked: string[] = [];
+    await showDocument(recordingDelegate(asked));
+    const dead = only()!.view;
+    // The user followed a link in the document; then the renderer went.
+    expect(navigate('https://example.org/2')).toBe(true);
+    act(() => finishLoad(nativeView(), 'https://example.org/2'));
+
+    act(() => killRenderer(nativeView(), 'https://example.org/2', didCrash));
+
+    const reload = only()!;
+    expect(reload.view).not.toBe(dead);
+    expect(reload.uri).toBe('https://example.org/2');
+    // The new view asks the same rule.
+    expect(navigate('https://blocked.example/')).toBe(false);
+    expect(asked).toEqual(['https://example.org/2', 'https://blocked.example/']);
+  });
+
+  it('reloads the document when the view had shown no page yet', async () => {
+    await showDocument(recordingDelegate([]));
+    act(() => killRenderer(nativeView(), null, false));
+    expect(native.loads.map((load) => load.uri)).toEqual([
+      'https://example.org/tips',
+      'https://example.org/tips',
+    ]);
+    expect(native.loads[1]!.view).not.toBe(native.loads[0]!.view);
+    expect(native.live()).toEqual([native.loads[1]!.view]);
+  });
+
+  it('stops after a crash that comes back before its reload has loaded, and not after a kill', async () => {
+    await showDocument(recordingDelegate([]));
+    const gone = (didCrash: boolean) =>
+      act(() => killRenderer(nativeView(), 'https://example.org/tips', didCrash));
+    const views = () => new Set(native.loads.map((load) => load.view)).size;
+
+    gone(true);
+    expect(views()).toBe(2);
+    // A page that crashes its renderer as it loads would reload for ever.
+    gone(true);
+    expect(views()).toBe(2);
+    expect(native.live()).toHaveLength(1);
+
+    // Android kills renderers to free memory: that says nothing about the page.
+    gone(false);
+    gone(false);
+    expect(views()).toBe(4);
+
+    // Once a reload has loaded its page, a later crash reloads it again.
+    act(() => finishLoad(nativeView(), 'https://example.org/tips'));
+    gone(true);
+    expect(views()).toBe(5);
   });
 });

@@ -1,4 +1,4 @@
-import { useMemo, useSyncExternalStore } from 'react';
+import { useMemo, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
@@ -19,6 +19,58 @@ const ASK_FOR_EVERY_ADDRESS = ['*'];
 const WEB_SCHEME = /^https?:/i;
 
 /**
+ * A new WebView made for an address after the renderer of the one before it went: the page
+ * it is to show, and whether it has finished loading since.
+ */
+type Revival = {
+  readonly address: string;
+  readonly generation: number;
+  readonly page: string;
+  readonly loaded: boolean;
+};
+
+/**
+ * What RNCWebViewClient.onRenderProcessGone sends: the view's event, with the address it
+ * showed (`WebView.getUrl()`, which the library's type leaves out).
+ */
+type RenderProcessGone = {
+  readonly nativeEvent: { readonly didCrash: boolean; readonly url?: string | null };
+};
+
+/**
+ * A WebView whose renderer is gone can draw nothing again and must be dropped: Android kills
+ * renderers of apps in the background to free memory, and a renderer can crash. Each time, a
+ * new view takes the page the dead one showed (the document, if it showed none). After a
+ * crash, only if the last new view got its page loaded: a page that crashes every renderer
+ * it is given is not reloaded for ever, and its view stays blank until it is left.
+ */
+function useRevival(address: string | undefined) {
+  const [revival, setRevival] = useState<Revival | undefined>(undefined);
+  // A revival is for the address it was made for; a later request starts afresh.
+  const current = revival !== undefined && revival.address === address ? revival : undefined;
+  const onRenderProcessGone = ({ nativeEvent }: RenderProcessGone) => {
+    if (address === undefined) return;
+    if (nativeEvent.didCrash && current !== undefined && !current.loaded) return;
+    const shown = nativeEvent.url;
+    setRevival({
+      address,
+      generation: (current?.generation ?? 0) + 1,
+      page: typeof shown === 'string' && WEB_SCHEME.test(shown) ? shown : address,
+      loaded: false,
+    });
+  };
+  const onLoad = () => {
+    if (current !== undefined && !current.loaded) setRevival({ ...current, loaded: true });
+  };
+  return {
+    generation: current?.generation ?? 0,
+    page: current?.page ?? address,
+    onRenderProcessGone,
+    onLoad,
+  };
+}
+
+/**
  * react-native-webview with JavaScript off, configured so that no link leaves
  * the document unasked:
  * - one window: a target="_blank" link (or window.open) loads in this same
@@ -30,6 +82,11 @@ const WEB_SCHEME = /^https?:/i;
  * the web view cannot show (mailto:, tel:, intent:, market:, …) is refused: the
  * document stays as it is, and nothing is handed to another app. The initial
  * load of the requested address does not ask the delegate.
+ *
+ * A page that fails to load (no network, no such host, an http:// address, which a release
+ * build refuses) shows the WebView's own failed page: the library would lay its debug view
+ * over it ("Error loading page", the error's domain, code and description) unless the error
+ * event is prevented.
  */
 function NativeWebView({ controller }: WebViewProps) {
   const documentController = own(controller);
@@ -37,10 +94,12 @@ function NativeWebView({ controller }: WebViewProps) {
     documentController.subscribe,
     documentController.current,
   );
-  const source = useMemo(() => (address === undefined ? undefined : { uri: address }), [address]);
+  const { generation, page, onRenderProcessGone, onLoad } = useRevival(address);
+  const source = useMemo(() => (page === undefined ? undefined : { uri: page }), [page]);
   if (source === undefined) return <View style={styles.fill} />;
   return (
     <WebView
+      key={generation}
       style={styles.fill}
       source={source}
       javaScriptEnabled={false}
@@ -52,6 +111,9 @@ function NativeWebView({ controller }: WebViewProps) {
       onLoadProgress={(event) =>
         documentController.reportProgress(Math.round(event.nativeEvent.progress * 100))
       }
+      onError={(event) => event.preventDefault()}
+      onLoad={onLoad}
+      onRenderProcessGone={onRenderProcessGone}
     />
   );
 }

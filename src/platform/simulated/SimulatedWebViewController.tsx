@@ -1,5 +1,6 @@
-import { useSyncExternalStore } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 
+import { Emitter } from '../../lib/Emitter';
 import { ObservableWebViewController } from '../ObservableWebViewController';
 import type {
   NavigationDecision,
@@ -10,10 +11,28 @@ import type {
 import type { CallTrace } from './CallTrace';
 import { WebFrame } from './WebFrame';
 
+/** Why the pages a web view loads fail, as the phone's web view names it on its failed page. */
+export const LOAD_FAILURES = {
+  offline: 'net::ERR_INTERNET_DISCONNECTED',
+  noSuchHost: 'net::ERR_NAME_NOT_RESOLVED',
+  /** An http:// page, which a release build refuses. */
+  cleartext: 'net::ERR_CLEARTEXT_NOT_PERMITTED',
+} as const;
+
+export type LoadFailure = keyof typeof LOAD_FAILURES;
+
+/** What the simulated phone does to every web view: its network, its renderer. */
+type Conditions = {
+  readonly subscribe: (listener: () => void) => () => void;
+  readonly loadFailure: LoadFailure | undefined;
+  readonly renderer: number;
+  readonly refuseLoads: Error | undefined;
+};
+
 export class SimulatedWebViewController extends ObservableWebViewController {
   constructor(
     private readonly trace: CallTrace,
-    private readonly refusal: () => Error | undefined,
+    readonly conditions: Conditions,
   ) {
     super();
   }
@@ -31,7 +50,7 @@ export class SimulatedWebViewController extends ObservableWebViewController {
 
   override async loadRequest(url: string): Promise<void> {
     this.trace.record(`webView.loadRequest ${url}`);
-    const refused = this.refusal();
+    const refused = this.conditions.refuseLoads;
     if (refused !== undefined) throw refused;
     await super.loadRequest(url);
   }
@@ -50,25 +69,85 @@ function own(controller: WebViewController): SimulatedWebViewController {
   throw new Error('This web view shows documents of its own controllers only');
 }
 
+/** One load of an address: whether it fails is settled as it starts. */
+function Load({
+  address,
+  conditions,
+  onLoad,
+}: {
+  readonly address: string | undefined;
+  readonly conditions: Conditions;
+  readonly onLoad: () => void;
+}) {
+  const [failure] = useState(() =>
+    address === undefined || conditions.loadFailure === undefined
+      ? undefined
+      : LOAD_FAILURES[conditions.loadFailure],
+  );
+  return <WebFrame address={address} failure={failure} onLoad={onLoad} />;
+}
+
+/**
+ * Each address the controller asks for is a load of its own; so is the reload after the
+ * renderer has gone (as the phone's web view does, a new frame on the document).
+ */
 function SimulatedWebView({ controller }: WebViewProps) {
   const documentController = own(controller);
+  const { conditions } = documentController;
   const { address } = useSyncExternalStore(
     documentController.subscribe,
     documentController.current,
   );
-  return <WebFrame address={address} onLoad={() => documentController.reportProgress(100)} />;
+  const renderer = useSyncExternalStore(conditions.subscribe, () => conditions.renderer);
+  return (
+    <Load
+      key={`${renderer} ${address ?? ''}`}
+      address={address}
+      conditions={conditions}
+      onLoad={() => documentController.reportProgress(100)}
+    />
+  );
 }
 
 export class SimulatedWebViews implements WebViewService {
   readonly WebView = SimulatedWebView;
   readonly controllers: SimulatedWebViewController[] = [];
-  /** Set to make every load fail with this error, as a web view that refuses it. */
+  /** Set to make every load request fail with this error, as a web view that refuses it. */
   refuseLoads: Error | undefined;
+  private failure: LoadFailure | undefined;
+  private renderers = 0;
+  private readonly changes = new Emitter();
+  readonly subscribe = this.changes.subscribe;
 
   constructor(private readonly trace: CallTrace) {}
 
+  /** Why the loads web views start from now fail; undefined: they load. */
+  get loadFailure(): LoadFailure | undefined {
+    return this.failure;
+  }
+
+  set loadFailure(failure: LoadFailure | undefined) {
+    this.failure = failure;
+    this.changes.emit();
+  }
+
+  /** How many times the web views' renderer has gone. */
+  get renderer(): number {
+    return this.renderers;
+  }
+
+  /**
+   * Android kills the renderer every web view of the app shares (to free memory while the
+   * app is in the background): each view that shows something loads it again.
+   */
+  killRenderer(): void {
+    this.renderers += 1;
+    this.trace.record('webView.rendererGone');
+    this.changes.emit();
+  }
+
   createController(): SimulatedWebViewController {
-    const controller = new SimulatedWebViewController(this.trace, () => this.refuseLoads);
+    const controller = new SimulatedWebViewController(this.trace, this);
     this.controllers.push(controller);
     return controller;
   }

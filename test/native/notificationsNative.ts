@@ -70,7 +70,7 @@ type NativeModuleInstance = {
 /** A library module's default export: the native module instance it talks to. */
 function instance(file: string): NativeModuleInstance {
   // Required at each use: after jest.resetModules the library has fresh instances.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
+
   return (require(`expo-notifications/build/${file}`) as { default: NativeModuleInstance }).default;
 }
 

@@ -8,7 +8,7 @@
 import type * as ReactNative from 'react-native';
 
 // Looked up at each use: after jest.resetModules the library sees a fresh react-native.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
+
 const reactNative = () => require('react-native') as typeof ReactNative;
 
 type RemoteMessageMap = Record<string, unknown>;
