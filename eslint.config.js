@@ -110,6 +110,36 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': 'off' },
   },
   {
+    // Paper's parts come from their own files (below); its root loads every component.
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native-paper',
+              allowTypeImports: true,
+              message:
+                "Require Paper's part from its own file (react-native-paper/src/…): the package root loads every Paper component.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Modules loaded on first use, or a library's part from its own file, are require() by
+    // design: the screens the stack draws after the home screen, Paper's parts.
+    files: [
+      'src/app/RootNavigator.tsx',
+      'src/app/MyApp.tsx',
+      'src/theme/theme.ts',
+      'src/screens/ContactPage.tsx',
+    ],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     // Jest module factories and asset references are require() by design.
     files: ['test/**', '**/*.test.ts', '**/*.test.tsx', 'src/screens/SplashScreen.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
