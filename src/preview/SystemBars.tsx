@@ -1,7 +1,9 @@
-import { useState, useSyncExternalStore } from 'react';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { type ComponentProps, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { SimulatedSystemBars, SystemBarHeights } from '../platform/simulated/systemBars';
+import { textPresets } from '../theme/typography';
 import { previewPlatform } from './current';
 import { PreviewButton } from './PreviewButton';
 
@@ -19,6 +21,17 @@ export const PHONE_SYSTEM_BARS = SYSTEM_BAR_PRESETS[0]!.heights;
 
 /** A gesture navigation bar is a handle; a taller one has the three buttons. */
 const GESTURE_BAR_MAX = 32;
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+/**
+ * The bars' icons come from a font the app loads before its first screen: a symbol
+ * character that no loaded font has sends the browser through the system's fonts at
+ * the first layout, which held the splash's first paint by some 60 ms.
+ */
+function BarIcon({ name, size }: { readonly name: IconName; readonly size: number }) {
+  return <MaterialIcons name={name} size={size} color={BAR_ICON_COLOR} />;
+}
 
 function useHeights(bars: SimulatedSystemBars): SystemBarHeights {
   return useSyncExternalStore(bars.subscribe, () => bars.current);
@@ -38,7 +51,11 @@ export function SystemBars() {
       {statusBar > 0 ? (
         <View testID="system-status-bar" style={[styles.status, { height: statusBar }]}>
           <Text style={styles.statusText}>12:00</Text>
-          <Text style={styles.statusText}>▾ ◢ ▮</Text>
+          <View style={styles.statusIcons}>
+            <BarIcon name="signal-wifi-4-bar" size={14} />
+            <BarIcon name="signal-cellular-4-bar" size={14} />
+            <BarIcon name="battery-full" size={14} />
+          </View>
         </View>
       ) : null}
       {navigationBar > 0 ? (
@@ -53,13 +70,15 @@ export function SystemBars() {
                 onPress={() => back.press()}
                 style={styles.navButton}
               >
-                <Text style={styles.navGlyph}>◀</Text>
+                <View style={styles.back}>
+                  <BarIcon name="change-history" size={18} />
+                </View>
               </Pressable>
               <View style={styles.navButton}>
-                <Text style={styles.navGlyph}>●</Text>
+                <BarIcon name="radio-button-unchecked" size={18} />
               </View>
               <View style={styles.navButton}>
-                <Text style={styles.navGlyph}>■</Text>
+                <BarIcon name="crop-square" size={18} />
               </View>
             </>
           )}
@@ -97,6 +116,7 @@ export function SystemBarControls() {
 }
 
 const BAR_COLOR = 'rgba(0,0,0,0.45)';
+const BAR_ICON_COLOR = '#FFFFFF';
 
 const styles = StyleSheet.create({
   status: {
@@ -110,7 +130,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 16,
   },
-  statusText: { color: '#FFFFFF', fontSize: 12, fontWeight: '600' },
+  statusText: { ...textPresets.label14, color: BAR_ICON_COLOR, fontSize: 12 },
+  statusIcons: { flexDirection: 'row', gap: 2 },
   navigation: {
     position: 'absolute',
     bottom: 0,
@@ -122,6 +143,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-around',
   },
   navButton: { width: 48, height: 40, alignItems: 'center', justifyContent: 'center' },
-  navGlyph: { color: '#FFFFFF', fontSize: 16 },
+  // The back button's triangle points left, as Android's does.
+  back: { transform: [{ rotate: '-90deg' }] },
   handle: { width: 108, height: 4, borderRadius: 2, backgroundColor: '#FFFFFF' },
 });
