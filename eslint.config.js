@@ -43,7 +43,19 @@ module.exports = defineConfig([
             'expo-updates',
           ]
             .map((name) => ({ name, message: nativeOnly }))
-            .concat([{ name: 'react-native', importNames: ['Linking'], message: nativeOnly }]),
+            .concat([
+              { name: 'react-native', importNames: ['Linking'], message: nativeOnly },
+              {
+                name: '@expo/vector-icons',
+                message:
+                  "Import each icon set on its own ('@expo/vector-icons/MaterialIcons'): the package root bundles every set.",
+              },
+              {
+                name: '@material/material-color-utilities',
+                message:
+                  'The colour roles are computed once, into src/theme/materialRoles.ts (npm run theme:roles), not on the phone.',
+              },
+            ]),
           patterns: [{ group: ['@react-native-firebase/*'], message: nativeOnly }],
         },
       ],
@@ -75,7 +87,14 @@ module.exports = defineConfig([
     // Colours are design tokens: every value lives in src/theme/palette.ts and
     // reaches the app through src/theme/colors.ts (the preview's own chrome excepted).
     files: ['src/**', 'app.config.ts', 'index.ts', 'plugins/**'],
-    ignores: ['src/theme/palette.ts', 'src/preview/**', '**/*.test.ts', '**/*.test.tsx'],
+    // materialRoles.ts is generated from the palette's seed (npm run theme:roles).
+    ignores: [
+      'src/theme/palette.ts',
+      'src/theme/materialRoles.ts',
+      'src/preview/**',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+    ],
     rules: {
       'no-restricted-syntax': [
         'error',
@@ -113,6 +132,36 @@ module.exports = defineConfig([
     // Expo config and the tests' fakes of native modules may name them too.
     files: ['src/platform/**', 'index.ts', 'app.config.ts', 'plugins/**', 'test/native/**'],
     rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    // Paper's parts come from their own files (below); its root loads every component.
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native-paper',
+              allowTypeImports: true,
+              message:
+                "Require Paper's part from its own file (react-native-paper/src/…): the package root loads every Paper component.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Modules loaded on first use, or a library's part from its own file, are require() by
+    // design: the screens the stack draws after the home screen, Paper's parts.
+    files: [
+      'src/app/RootNavigator.tsx',
+      'src/app/MyApp.tsx',
+      'src/theme/theme.ts',
+      'src/screens/ContactPage.tsx',
+    ],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
     // Jest module factories and asset references are require() by design.

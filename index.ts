@@ -1,4 +1,6 @@
 import 'react-native-gesture-handler';
+// Before the other modules: the fonts and the splash logo load while they are evaluated.
+import './src/app/earlyLoads';
 
 import { registerRootComponent } from 'expo';
 import { createElement } from 'react';
@@ -8,14 +10,12 @@ import { createDefaultPlatform } from './src/app/defaultPlatform';
 import { main } from './src/app/main';
 import { registerPlugins } from './src/app/plugins';
 import { installPlatform, platform } from './src/platform';
-import { preloadSplashLogo } from './src/screens/SplashScreen';
 import { _firebaseBackgroundMessage } from './src/services/PushNotifications';
 
 installPlatform(createDefaultPlatform());
 // From here on, errors nothing else catches reach the reporter.
 platform().reporter.listen();
 keepSystemSplash();
-preloadSplashLogo();
 // Plug-ins that need it register before anything else runs.
 registerPlugins(platform().plugins, platform().print);
 // The messaging service may run this without any UI: it must be in place before the root.

@@ -3,13 +3,13 @@
 // mid-range phone's. Prints a table and writes bench/out/results.{json,md}.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { availableParallelism, loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { launchChromium } from '../scripts/lib/chromium.mjs';
 import { serve } from '../scripts/lib/serve.mjs';
-import { makeBaselineApp } from './baseline.mjs';
+import { makeBaselineApp, makeTapFloorApp } from './baseline.mjs';
 import {
   measureDialogLatency,
   measureFirstPaint,
@@ -25,6 +25,22 @@ process.env.KICKORA_WEB_DIST = join(tmpdir(), 'kickora-bench-web');
 const { exportWeb, ROOT, WEB_DIST } = await import('../scripts/lib/exportWeb.mjs');
 
 const LOADS = Number(process.env.BENCH_LOADS ?? 10);
+
+/**
+ * The machine's one-minute load average, sampled every 5 s while a phase runs: the
+ * timings move with what else the machine is doing, so each figure is read beside it.
+ */
+function loadSampler() {
+  const samples = [loadavg()[0]];
+  const timer = setInterval(() => samples.push(loadavg()[0]), 5000);
+  return () => {
+    clearInterval(timer);
+    samples.push(loadavg()[0]);
+    const mean = samples.reduce((sum, x) => sum + x, 0) / samples.length;
+    return { mean, min: Math.min(...samples), max: Math.max(...samples) };
+  };
+}
+const loadText = ({ mean, min, max }) => `${mean.toFixed(1)} (${min.toFixed(1)}–${max.toFixed(1)})`;
 const out = join(ROOT, 'bench', 'out');
 
 function expoExport(cwd, platform, outDir) {
@@ -62,12 +78,17 @@ const hermesBytes = (dist) =>
     0,
   );
 
-console.log('Building the app and the baseline…');
+const wholeRun = loadSampler();
+console.log(
+  `Building the app and the baseline… (load ${loadavg()[0].toFixed(1)}, ${availableParallelism()} cores)`,
+);
 exportWeb({ quiet: true });
 const appAndroid = expoExport(ROOT, 'android', join(tmpdir(), 'kickora-bench-android'));
 const baselineDir = makeBaselineApp(ROOT);
 const baselineWeb = expoExport(baselineDir, 'web', join(baselineDir, 'out-web'));
 const baselineAndroid = expoExport(baselineDir, 'android', join(baselineDir, 'out-android'));
+const tapFloorDir = makeTapFloorApp(ROOT);
+const tapFloorWeb = expoExport(tapFloorDir, 'web', join(tapFloorDir, 'out-web'));
 
 const sizes = {
   webGzip: { app: gzippedJs(WEB_DIST), baseline: gzippedJs(baselineWeb) },
@@ -77,27 +98,34 @@ const sizes = {
 console.log(`Measuring in Chromium (${LOADS} cold loads each)…`);
 const appServer = await serve(WEB_DIST, BENCH_PORT);
 const baselineServer = await serve(baselineWeb, 0);
+const tapFloorServer = await serve(tapFloorWeb, 0);
 const browser = await launchChromium();
 let timings;
 try {
   const appUrl = `http://127.0.0.1:${BENCH_PORT}/`;
   const baselineUrl = `http://127.0.0.1:${baselineServer.address().port}/`;
+  const tapFloorUrl = `http://127.0.0.1:${tapFloorServer.address().port}/`;
   /** The start-up and tap figures, at the given CPU slowdown. */
   const timed = async (cpuSlowdown) => ({
     baselinePaint: await measureFirstPaint(browser, baselineUrl, LOADS, cpuSlowdown),
     ...(await measureSplash(browser, appUrl, LOADS, cpuSlowdown)),
     dialog: await measureDialogLatency(browser, appUrl, LOADS, cpuSlowdown),
+    dialogFloor: await measureDialogLatency(browser, tapFloorUrl, LOADS, cpuSlowdown),
   });
-  const full = await timed(1);
+  let phase = loadSampler();
+  const full = { ...(await timed(1)), load: phase() };
   console.log(`…and again with the CPU throttled ${PHONE_CPU_SLOWDOWN}×`);
-  const throttled = await timed(PHONE_CPU_SLOWDOWN);
+  phase = loadSampler();
+  const throttled = { ...(await timed(PHONE_CPU_SLOWDOWN)), load: phase() };
   const rerenders = await measureRerenders(browser, appUrl);
   timings = { ...full, rerenders, throttled: { cpuSlowdown: PHONE_CPU_SLOWDOWN, ...throttled } };
 } finally {
   await browser.close();
   appServer.close();
   baselineServer.close();
+  tapFloorServer.close();
   rmSync(baselineDir, { recursive: true, force: true });
+  rmSync(tapFloorDir, { recursive: true, force: true });
 }
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
@@ -114,7 +142,7 @@ const rows = [
     kb(sizes.webGzip.baseline),
     sizes.webGzip.app / sizes.webGzip.baseline,
     '',
-    '≤ 1.2×',
+    '≤ 1.00×',
   ],
   [
     'Hermes bundle',
@@ -122,7 +150,7 @@ const rows = [
     kb(sizes.hermes.baseline),
     sizes.hermes.app / sizes.hermes.baseline,
     '',
-    '≤ 1.2×',
+    '≤ 1.00×',
   ],
   [
     'Splash logo painted (median)',
@@ -130,7 +158,7 @@ const rows = [
     ms(timings.baselinePaint),
     logoRatio,
     `${ms(slow.logoPainted)} / ${ms(slow.baselinePaint)} = ${ratioText(slowLogoRatio)}`,
-    '≤ 1.3×',
+    '≤ 1.05×; 4× slower ≤ 1.10×',
   ],
   [
     'Splash to home, less the 3 s wait (median)',
@@ -138,9 +166,16 @@ const rows = [
     '',
     null,
     ms(slow.splashToHomeOverhead),
-    '< 150 ms',
+    '4× slower ≤ 150 ms',
   ],
-  ['Tap to dialog visible (median)', ms(timings.dialog), '', null, ms(slow.dialog), '< 100 ms'],
+  [
+    'Tap to dialog visible (median; baseline: the same push on a bare stack)',
+    ms(timings.dialog),
+    ms(timings.dialogFloor),
+    timings.dialog / timings.dialogFloor,
+    `${ms(slow.dialog)} / ${ms(slow.dialogFloor)} = ${ratioText(slow.dialog / slow.dialogFloor)}`,
+    '4× slower ≤ 50 ms',
+  ],
   [
     'Components re-rendered by one AdProvider notification',
     String(timings.rerenders.count),
@@ -150,6 +185,11 @@ const rows = [
     'fewest',
   ],
 ];
+const load = wholeRun();
+const loadLine =
+  `Load (one-minute average, mean and range while measured; ${availableParallelism()} cores): ` +
+  `${loadText(timings.load)} at full speed, ${loadText(slow.load)} with the CPU ${slow.cpuSlowdown}× slower, ` +
+  `${loadText(load)} over the whole run.`;
 const table = [
   `| Figure | App | Baseline | Ratio | CPU ${slow.cpuSlowdown}× slower: app / baseline | Target |`,
   '| --- | --- | --- | --- | --- | --- |',
@@ -162,6 +202,7 @@ const table = [
 const results = {
   date: new Date().toISOString(),
   loads: LOADS,
+  machine: { cores: availableParallelism(), load },
   sizes,
   timings,
   ratios: {
@@ -169,10 +210,12 @@ const results = {
     hermes: sizes.hermes.app / sizes.hermes.baseline,
     logoPaint: logoRatio,
     logoPaintThrottled: slowLogoRatio,
+    dialogVsFloor: timings.dialog / timings.dialogFloor,
+    dialogVsFloorThrottled: slow.dialog / slow.dialogFloor,
   },
 };
 mkdirSync(out, { recursive: true });
 writeFileSync(join(out, 'results.json'), `${JSON.stringify(results, null, 2)}\n`);
-writeFileSync(join(out, 'results.md'), `${table}\n`);
-console.log(`\n${table}`);
+writeFileSync(join(out, 'results.md'), `${loadLine}\n\n${table}\n`);
+console.log(`\n${loadLine}\n\n${table}`);
 console.log(`\nWritten to ${join('bench', 'out')}/results.json and results.md`);

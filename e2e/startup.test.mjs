@@ -25,4 +25,39 @@ describe('start-up in the preview', () => {
     assert.ok(await page.getByTestId('home-screen').isVisible());
     assert.deepEqual(errors, []);
   });
+
+  test("requests every font while the app's script is still being evaluated, before the root waits for them", async () => {
+    const { page, errors } = await session.openApp();
+    await page.getByTestId('splash-screen').waitFor({ state: 'visible' });
+    const { evaluated, fonts } = await page.evaluate(() => {
+      // A deferred script has run to its end when DOMContentLoaded fires.
+      const [navigation] = performance.getEntriesByType('navigation');
+      return {
+        evaluated: navigation.domContentLoadedEventStart,
+        fonts: performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.name.endsWith('.ttf'))
+          .map((entry) => ({
+            file: decodeURIComponent(entry.name).replace(/^.*\/|\.[0-9a-f]{32}\.ttf$/g, ''),
+            requested: entry.startTime,
+          })),
+      };
+    });
+    assert.deepEqual(fonts.map((font) => font.file).sort(), [
+      'FontAwesome6_Brands',
+      'MaterialIcons',
+      'Poppins_400Regular',
+      'Poppins_500Medium',
+      'Poppins_600SemiBold',
+      'Poppins_700Bold',
+      'Yrsa_600SemiBold',
+    ]);
+    for (const { file, requested } of fonts) {
+      assert.ok(
+        requested < evaluated,
+        `${file} requested at ${requested}, the script done at ${evaluated}`,
+      );
+    }
+    assert.deepEqual(errors, []);
+  });
 });

@@ -1,24 +1,13 @@
 // Fails when the app's modules import each other in a cycle, when a module
 // imports from a layer above its own (scripts/lib/layers.mjs has the order), or
 // when a module of src/ lies in no layer.
-import madge from 'madge';
-
 import { ROOT } from './lib/exportWeb.mjs';
-import { againstTheOrder, LAYERS } from './lib/layers.mjs';
+import { againstTheOrder, importGraphs, LAYERS } from './lib/layers.mjs';
 
-const options = {
-  baseDir: ROOT,
-  fileExtensions: ['ts', 'tsx'],
-  tsConfig: `${ROOT}/tsconfig.json`,
-  excludeRegExp: [/\.test\.tsx?$/, /node_modules/],
-};
+// A cycle matters where it runs: type-only imports leave the bundle, so the cycles are
+// looked for without them; the layers count them too.
 let failed = false;
-
-// A cycle matters where it runs: type-only imports leave the bundle, so they are left out here.
-const result = await madge(['index.ts', 'src'], {
-  ...options,
-  detectiveOptions: { ts: { skipTypeImports: true }, tsx: { skipTypeImports: true } },
-});
+const { running: result, typed } = await importGraphs(ROOT, ['index.ts', 'src']);
 const cycles = result.circular();
 if (cycles.length > 0) {
   failed = true;
@@ -26,9 +15,7 @@ if (cycles.length > 0) {
   for (const cycle of cycles) console.error(`  ${cycle.join(' -> ')} -> ${cycle[0]}`);
 }
 
-// The layers count type-only imports too.
-const typed = await madge(['index.ts', 'src'], options);
-const { upward, unplaced } = againstTheOrder(typed.obj());
+const { upward, unplaced } = againstTheOrder(typed);
 if (upward.length > 0) {
   failed = true;
   console.error(`Imports from a layer to one above it (${upward.length}):`);

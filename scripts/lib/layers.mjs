@@ -1,3 +1,7 @@
+import { join } from 'node:path';
+
+import madge from 'madge';
+
 // The app's layers, from the bottom. A module may import modules of its own
 // layer and of the layers below it, never one above. The README's "Layers"
 // paragraph names the same order.
@@ -51,4 +55,33 @@ export function againstTheOrder(graph) {
     }
   }
   return { upward, unplaced };
+}
+
+const DETECTIVE = { mixedImports: true };
+
+/**
+ * The import graphs of the app's modules, as madge reads them from `entries` under `root`:
+ * `running`, what runs in the bundle (type-only imports left out: the cycles), and `typed`,
+ * type-only imports included (the layers). require() counts like import, so a module loaded
+ * on first use stands in the graph like any other; images and fonts are assets, in no layer.
+ */
+export async function importGraphs(root, entries) {
+  const paths = entries.map((entry) => join(root, entry));
+  const options = {
+    baseDir: root,
+    fileExtensions: ['ts', 'tsx'],
+    tsConfig: join(root, 'tsconfig.json'),
+    excludeRegExp: [/\.test\.tsx?$/, /node_modules/, /\.(png|jpe?g|gif|webp|ttf|otf)$/],
+  };
+  const [running, typed] = await Promise.all([
+    madge(paths, {
+      ...options,
+      detectiveOptions: {
+        ts: { ...DETECTIVE, skipTypeImports: true },
+        tsx: { ...DETECTIVE, skipTypeImports: true },
+      },
+    }),
+    madge(paths, { ...options, detectiveOptions: { ts: DETECTIVE, tsx: DETECTIVE } }),
+  ]);
+  return { running, typed: typed.obj() };
 }

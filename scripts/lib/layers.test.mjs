@@ -1,12 +1,13 @@
 // The layer rule of `npm run cycles` on small graphs, and the README's account
 // of the order. Run by `npm test` (node --test).
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { describe, it } from 'node:test';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { after, describe, it } from 'node:test';
 
 import { ROOT } from './exportWeb.mjs';
-import { againstTheOrder, LAYERS } from './layers.mjs';
+import { againstTheOrder, importGraphs, LAYERS } from './layers.mjs';
 
 describe('the layer rule', () => {
   const cases = [
@@ -46,6 +47,39 @@ describe('the layer rule', () => {
     });
     assert.deepEqual(upward, []);
     assert.deepEqual(unplaced, ['src/utils/format.ts', 'src/libs/Emitter.ts', 'src/index.ts']);
+  });
+});
+
+describe('the import graphs the check reads', () => {
+  const dir = mkdtempSync(join(tmpdir(), 'kickora-layers-'));
+  after(() => rmSync(dir, { recursive: true, force: true }));
+  const files = {
+    'tsconfig.json': '{ "compilerOptions": { "strict": true } }',
+    'src/app/RootNavigator.tsx':
+      "export const later = () => require('../screens/Later').Later;\nexport const x = 1;\n",
+    'src/screens/Later.tsx':
+      "import type { Big } from '../app/RootNavigator';\nconst logo = require('../../assets/logo.png');\nexport const Later = () => logo;\n",
+    'src/lib/Emitter.ts':
+      "export function load() {\n  return require('../app/RootNavigator').x;\n}\n",
+    'assets/logo.png': '',
+  };
+  for (const [file, text] of Object.entries(files)) {
+    mkdirSync(dirname(join(dir, file)), { recursive: true });
+    writeFileSync(join(dir, file), text);
+  }
+
+  it('counts a require() made on first use like an import, and lets images be', async () => {
+    const { typed } = await importGraphs(dir, ['src']);
+    assert.deepEqual(againstTheOrder(typed).upward, [
+      'src/lib/Emitter.ts -> src/app/RootNavigator.tsx',
+      'src/screens/Later.tsx -> src/app/RootNavigator.tsx',
+    ]);
+  });
+
+  it('leaves type-only imports out of the cycles, not out of the layers', async () => {
+    const { running, typed } = await importGraphs(dir, ['src']);
+    assert.deepEqual(running.circular(), []);
+    assert.ok(typed['src/screens/Later.tsx'].includes('src/app/RootNavigator.tsx'));
   });
 });
 

@@ -1,9 +1,8 @@
-import { useFonts } from 'expo-font';
 import * as SplashScreenNative from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 
 import { detach } from '../services/detach';
-import { APP_FONTS } from './fonts';
+import { loadAppFonts } from './fonts';
 import { MyApp } from './MyApp';
 
 /**
@@ -12,8 +11,7 @@ import { MyApp } from './MyApp';
  */
 export function AppEntry({ start }: { start: () => Promise<void> }) {
   const [started, setStarted] = useState(false);
-  const [fontsLoaded, fontError] = useFonts(APP_FONTS);
-  const fontsReady = fontsLoaded || fontError !== null;
+  const [fontsReady, setFontsReady] = useState(false);
 
   useEffect(() => {
     let live = true;
@@ -27,6 +25,19 @@ export function AppEntry({ start }: { start: () => Promise<void> }) {
       live = false;
     };
   }, [start]);
+
+  useEffect(() => {
+    let live = true;
+    detach(
+      loadAppFonts().then(() => {
+        if (live) setFontsReady(true);
+      }),
+      'Fonts',
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
 
   const ready = started && fontsReady;
   useEffect(() => {

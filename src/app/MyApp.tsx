@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { Fragment, StrictMode, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { PaperProvider } from 'react-native-paper';
+import type { PaperProvider as PaperProviderType } from 'react-native-paper';
 
 import { navigatorBecameReady, navigatorKey } from '../navigation/navigatorKey';
 import { platform } from '../platform';
@@ -13,6 +13,10 @@ import { APP_NAME } from '../settings/appNames';
 import { navigationTheme, paperTheme } from '../theme/theme';
 import { AppRecovery } from './AppRecovery';
 import { RootNavigator } from './RootNavigator';
+
+// Paper's provider from its own file: the package root loads every Paper component.
+const PaperProvider: typeof PaperProviderType =
+  require('react-native-paper/src/core/PaperProvider').default;
 
 export const APP_TITLE = APP_NAME;
 

@@ -1,21 +1,19 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { Animated, StyleSheet } from 'react-native';
 
-import {
-  AccessDialog,
-  CategorySheet,
-  DocumentPage,
-  WebviewScreen,
-} from '../features/tips/customButton';
+import type { AccessDialog } from '../features/tips/AccessDialog';
+import type { CategorySheet } from '../features/tips/CategorySheet';
+import type { DocumentPage } from '../features/tips/DocumentPage';
 import { leaveTogether } from '../features/tips/leaveTogether';
+import type { WebviewScreen } from '../features/tips/WebviewScreen';
 import { MESSAGE_ROUTE, type RootStackParamList } from '../navigation/routes';
-import { AboutUsPage } from '../screens/AboutUsPage';
-import { ContactPage } from '../screens/ContactPage';
+import type { AboutUsPage } from '../screens/AboutUsPage';
+import type { ContactPage } from '../screens/ContactPage';
 import { Dashboard } from '../screens/Dashboard';
-import { MessageScreen } from '../screens/MessageScreen';
-import { PrivacyPolicyScreen } from '../screens/PrivacyPolicyScreen';
+import type { MessageScreen } from '../screens/MessageScreen';
+import type { PrivacyPolicyScreen } from '../screens/PrivacyPolicyScreen';
 import { SplashScreen } from '../screens/SplashScreen';
-import { TermAndCondition } from '../screens/TermAndCondition';
+import type { TermAndCondition } from '../screens/TermAndCondition';
 import { colors } from '../theme/colors';
 import { ScreenRecovery } from './ScreenRecovery';
 
@@ -39,6 +37,25 @@ const overlay: StackNavigationOptions = {
   gestureEnabled: false,
 };
 
+// The splash and the home screen are what start-up draws; every other screen's module
+// is loaded the first time the stack draws that screen (Metro bundles it all the same,
+// but runs a module only when it is first required).
+const messageScreen = (): typeof MessageScreen => require('../screens/MessageScreen').MessageScreen;
+const accessDialog = (): typeof AccessDialog =>
+  require('../features/tips/AccessDialog').AccessDialog;
+const webviewScreen = (): typeof WebviewScreen =>
+  require('../features/tips/WebviewScreen').WebviewScreen;
+const documentPage = (): typeof DocumentPage =>
+  require('../features/tips/DocumentPage').DocumentPage;
+const categorySheet = (): typeof CategorySheet =>
+  require('../features/tips/CategorySheet').CategorySheet;
+const aboutUsPage = (): typeof AboutUsPage => require('../screens/AboutUsPage').AboutUsPage;
+const privacyPolicyScreen = (): typeof PrivacyPolicyScreen =>
+  require('../screens/PrivacyPolicyScreen').PrivacyPolicyScreen;
+const termAndCondition = (): typeof TermAndCondition =>
+  require('../screens/TermAndCondition').TermAndCondition;
+const contactPage = (): typeof ContactPage => require('../screens/ContactPage').ContactPage;
+
 export function RootNavigator() {
   return (
     <Stack.Navigator
@@ -55,20 +72,20 @@ export function RootNavigator() {
     >
       <Stack.Screen name="SplashScreen" component={SplashScreen} />
       <Stack.Screen name="Dashboard" component={Dashboard} />
-      <Stack.Screen name={MESSAGE_ROUTE} component={MessageScreen} />
-      <Stack.Screen name="AccessDialog" component={AccessDialog} options={overlay} />
+      <Stack.Screen name={MESSAGE_ROUTE} getComponent={messageScreen} />
+      <Stack.Screen name="AccessDialog" getComponent={accessDialog} options={overlay} />
       <Stack.Screen
         name="WebviewScreen"
-        component={WebviewScreen}
+        getComponent={webviewScreen}
         // One viewer per opened document: "Yes" pushes the viewer preloaded for its own dialog.
         getId={({ params }) => params.controllerKey}
       />
-      <Stack.Screen name="DocumentPage" component={DocumentPage} />
-      <Stack.Screen name="CategorySheet" component={CategorySheet} options={overlay} />
-      <Stack.Screen name="AboutUsPage" component={AboutUsPage} />
-      <Stack.Screen name="PrivacyPolicyScreen" component={PrivacyPolicyScreen} />
-      <Stack.Screen name="TermAndCondition" component={TermAndCondition} />
-      <Stack.Screen name="ContactPage" component={ContactPage} />
+      <Stack.Screen name="DocumentPage" getComponent={documentPage} />
+      <Stack.Screen name="CategorySheet" getComponent={categorySheet} options={overlay} />
+      <Stack.Screen name="AboutUsPage" getComponent={aboutUsPage} />
+      <Stack.Screen name="PrivacyPolicyScreen" getComponent={privacyPolicyScreen} />
+      <Stack.Screen name="TermAndCondition" getComponent={termAndCondition} />
+      <Stack.Screen name="ContactPage" getComponent={contactPage} />
     </Stack.Navigator>
   );
 }

@@ -1,9 +1,10 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
 import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
 import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
 import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
 import { Yrsa_600SemiBold } from '@expo-google-fonts/yrsa/600SemiBold';
+import { loadAsync } from 'expo-font';
 
 import { BRANDS_FONT } from '../components/BrandIcon';
 
@@ -17,3 +18,15 @@ export const APP_FONTS = {
   ...MaterialIcons.font,
   ...BRANDS_FONT,
 };
+
+let loading: Promise<void> | undefined;
+
+/**
+ * Loads the app's fonts, once per process: the entry starts it before the rest of the
+ * app's code is evaluated (./earlyLoads), and the root waits for it. It never rejects: a
+ * font that fails to load leaves its text in the platform font.
+ */
+export function loadAppFonts(): Promise<void> {
+  loading ??= loadAsync(APP_FONTS).catch(() => undefined);
+  return loading;
+}

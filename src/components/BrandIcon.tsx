@@ -1,5 +1,4 @@
-import { FontAwesome6 } from '@expo/vector-icons';
-import type { ComponentType } from 'react';
+import createIconSet from '@expo/vector-icons/createIconSet';
 
 /** The brand glyphs the app draws, by their Font Awesome names, with their code points. */
 export const BRAND_GLYPHS = {
@@ -11,26 +10,19 @@ export const BRAND_GLYPHS = {
 
 export type BrandGlyph = keyof typeof BRAND_GLYPHS;
 
-type IconSet = ComponentType<{
-  name: string;
-  brand?: boolean;
-  size?: number;
-  color?: string;
-}> & {
-  getFontFamily(style: 'brand'): string;
-  font: Record<string, unknown>;
-};
+/** The family the Font Awesome brands font is loaded and drawn under, as the library names it. */
+export const BRANDS_FONT_FAMILY = 'FontAwesome6Brands-Regular';
 
-// The library types its Font Awesome 6 set loosely; this is the part the app uses.
-const FontAwesome6Icons = FontAwesome6 as IconSet;
-
-/** The family the Font Awesome brands font is loaded and drawn under. */
-export const BRANDS_FONT_FAMILY = FontAwesome6Icons.getFontFamily('brand');
+// The brands font with only the glyphs above: the library's Font Awesome 6 set would
+// bring the glyph maps of every style, some 70 KB, and its regular and solid fonts.
+const BrandGlyphs = createIconSet(
+  BRAND_GLYPHS,
+  BRANDS_FONT_FAMILY,
+  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome6_Brands.ttf'),
+);
 
 /** The brands font alone, for loading before the first screen. */
-export const BRANDS_FONT: Record<string, unknown> = {
-  [BRANDS_FONT_FAMILY]: FontAwesome6Icons.font[BRANDS_FONT_FAMILY],
-};
+export const BRANDS_FONT: Record<string, unknown> = BrandGlyphs.font;
 
 /** One glyph of the Font Awesome brands font. */
 export function BrandIcon({
@@ -42,5 +34,5 @@ export function BrandIcon({
   readonly size: number;
   readonly color: string;
 }) {
-  return <FontAwesome6Icons name={glyph} brand size={size} color={color} />;
+  return <BrandGlyphs name={glyph} size={size} color={color} />;
 }

@@ -1,3 +1,4 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactNode, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -50,9 +51,9 @@ export function PreviewControls() {
         onPress={() => setOpen((o) => !o)}
         style={[styles.handle, { left: insets.left }]}
       >
-        <Text allowFontScaling={false} style={styles.handleText}>
-          ⚙
-        </Text>
+        {/* An icon of a loaded font: a bare symbol character sends the browser through
+            the system's fonts at the first layout (see SystemBars). */}
+        <MaterialIcons name="settings" size={14} color="#FFFFFF" />
       </Pressable>
       {open ? (
         <View
@@ -91,7 +92,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  handleText: { color: '#FFFFFF', fontSize: 14 },
   panel: {
     position: 'absolute',
     top: '10%',

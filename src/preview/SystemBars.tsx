@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { type ComponentProps, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import {
@@ -6,6 +7,7 @@ import {
   type SystemBarHeights,
   useSystemBarPlacement,
 } from '../platform/simulated/systemBars';
+import { textPresets } from '../theme/typography';
 import { previewPlatform } from './current';
 import { PreviewButton } from './PreviewButton';
 
@@ -38,6 +40,17 @@ export const SYSTEM_BAR_PRESETS: readonly Preset[] = [
 
 export const PHONE_SYSTEM_BARS = SYSTEM_BAR_PRESETS[0]!.bars;
 
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+/**
+ * The bars' icons come from a font the app loads before its first screen: a symbol
+ * character that no loaded font has sends the browser through the system's fonts at
+ * the first layout, which held the splash's first paint by some 60 ms.
+ */
+function BarIcon({ name, size }: { readonly name: IconName; readonly size: number }) {
+  return <MaterialIcons name={name} size={size} color={BAR_ICON_COLOR} />;
+}
+
 /**
  * The phone's status and navigation bars as the preview draws them, over the
  * app as on a phone that draws it edge to edge. Like the system's, they take
@@ -58,12 +71,14 @@ export function SystemBars() {
       onPress={() => back.press()}
       style={vertical ? styles.navButtonSideways : styles.navButton}
     >
-      <Text style={styles.navGlyph}>◀</Text>
+      <View style={styles.back}>
+        <BarIcon name="change-history" size={18} />
+      </View>
     </Pressable>
   );
-  const others = ['●', '■'].map((glyph) => (
-    <View key={glyph} style={vertical ? styles.navButtonSideways : styles.navButton}>
-      <Text style={styles.navGlyph}>{glyph}</Text>
+  const others = (['radio-button-unchecked', 'crop-square'] as const).map((name) => (
+    <View key={name} style={vertical ? styles.navButtonSideways : styles.navButton}>
+      <BarIcon name={name} size={18} />
     </View>
   ));
   return (
@@ -74,7 +89,11 @@ export function SystemBars() {
           style={[styles.status, { height: top, left, right: vertical ? right : 0 }]}
         >
           <Text style={styles.statusText}>12:00</Text>
-          <Text style={styles.statusText}>▾ ◢ ▮</Text>
+          <View style={styles.statusIcons}>
+            <BarIcon name="signal-wifi-4-bar" size={14} />
+            <BarIcon name="signal-cellular-4-bar" size={14} />
+            <BarIcon name="battery-full" size={14} />
+          </View>
         </View>
       ) : null}
       {left > 0 ? <View testID="system-cutout" style={[styles.cutout, { width: left }]} /> : null}
@@ -126,6 +145,7 @@ export function SystemBarControls() {
 }
 
 const BAR_COLOR = 'rgba(0,0,0,0.45)';
+const BAR_ICON_COLOR = '#FFFFFF';
 
 const styles = StyleSheet.create({
   status: {
@@ -137,7 +157,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 16,
   },
-  statusText: { color: '#FFFFFF', fontSize: 12, fontWeight: '600' },
+  statusText: { ...textPresets.label14, color: BAR_ICON_COLOR, fontSize: 12 },
+  statusIcons: { flexDirection: 'row', gap: 2 },
   navigation: {
     position: 'absolute',
     bottom: 0,
@@ -160,6 +181,7 @@ const styles = StyleSheet.create({
   cutout: { position: 'absolute', top: 0, bottom: 0, left: 0, backgroundColor: '#000000' },
   navButton: { width: 48, height: 40, alignItems: 'center', justifyContent: 'center' },
   navButtonSideways: { width: 40, height: 48, alignItems: 'center', justifyContent: 'center' },
-  navGlyph: { color: '#FFFFFF', fontSize: 16 },
+  // The back button's triangle points left, as Android's does.
+  back: { transform: [{ rotate: '-90deg' }] },
   handle: { width: 108, height: 4, borderRadius: 2, backgroundColor: '#FFFFFF' },
 });

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { Card } from 'react-native-paper';
+import type { Card as CardType } from 'react-native-paper';
 
 import { InfoPageFrame } from '../components/InfoPageFrame';
 import { SocialButton, type SocialLink } from '../components/SocialButton';
@@ -13,6 +13,9 @@ import { BLUE_CLR, colors } from '../theme/colors';
 import { Gap } from '../theme/Gap';
 import { spacing } from '../theme/spacing';
 import { fixedBoxTextScale, textPresets } from '../theme/typography';
+
+// Paper's card from its own file: the package root loads every Paper component.
+const Card: typeof CardType = require('react-native-paper/src/components/Card/Card').default;
 
 /** The social card's box, as fractions of the screen's width and height. */
 export const CARD_WIDTH_SHARE = 0.85;

@@ -122,3 +122,31 @@ describe('what the message screen shows', () => {
     }
   });
 });
+
+describe("the message screen's grapheme segmenter", () => {
+  it('is made on the first text that needs cutting, once, not when the screen loads', () => {
+    const Real = Intl.Segmenter;
+    let made = 0;
+    class Counting extends Real {
+      constructor(...args: ConstructorParameters<typeof Intl.Segmenter>) {
+        super(...args);
+        made += 1;
+      }
+    }
+    Object.defineProperty(Intl, 'Segmenter', { value: Counting, configurable: true });
+    try {
+      jest.isolateModules(() => {
+        const screen = require('./MessageScreen') as typeof import('./MessageScreen');
+        expect(made).toBe(0);
+        expect(screen.clip('a short value')).toBe('a short value');
+        expect(made).toBe(0);
+        const long = `${'x'.repeat(999)}👨‍👩‍👧 and more`;
+        expect(screen.clip(long)).toBe(`${'x'.repeat(999)}…`);
+        expect(screen.clip(long)).toBe(`${'x'.repeat(999)}…`);
+        expect(made).toBe(1);
+      });
+    } finally {
+      Object.defineProperty(Intl, 'Segmenter', { value: Real, configurable: true });
+    }
+  });
+});

@@ -26,14 +26,19 @@ export type ShownMessage = {
 };
 
 export type Segmenter = { segment(text: string): Iterable<{ index: number; segment: string }> };
-const graphemes: Segmenter | null = (() => {
-  const Intl_ = (
-    globalThis as { Intl?: { Segmenter?: new (locale?: string, options?: object) => Segmenter } }
-  ).Intl;
-  return Intl_?.Segmenter === undefined
-    ? null
-    : new Intl_.Segmenter(undefined, { granularity: 'grapheme' });
-})();
+type SegmenterClass = new (locale?: string, options?: object) => Segmenter;
+
+// Built on the first text that needs cutting, not when the module loads: making one
+// takes the run-time's locale data (some 15 ms in a browser), and most messages are short.
+let graphemes: Segmenter | null | undefined;
+function graphemeSegmenter(): Segmenter | null {
+  if (graphemes === undefined) {
+    const Segmenter = (globalThis as { Intl?: { Segmenter?: SegmenterClass } }).Intl?.Segmenter;
+    graphemes =
+      Segmenter === undefined ? null : new Segmenter(undefined, { granularity: 'grapheme' });
+  }
+  return graphemes;
+}
 
 /** Where to cut `text` so that it keeps at most MAX_VALUE_LENGTH code units of whole characters. */
 function cutAt(text: string, segmenter: Segmenter | null): number {
@@ -50,9 +55,14 @@ function cutAt(text: string, segmenter: Segmenter | null): number {
   return last >= 0xd800 && last <= 0xdbff ? MAX_VALUE_LENGTH - 1 : MAX_VALUE_LENGTH;
 }
 
-/** Cuts a long text short on whole characters (graphemes where the run-time can tell them). */
-export function clip(text: string, segmenter: Segmenter | null = graphemes): string {
-  return text.length > MAX_VALUE_LENGTH ? `${text.slice(0, cutAt(text, segmenter))}…` : text;
+/**
+ * Cuts a long text short on whole characters: graphemes where the run-time can tell
+ * them (`segmenter`, by default the run-time's own), else whole code points.
+ */
+export function clip(text: string, segmenter?: Segmenter | null): string {
+  if (text.length <= MAX_VALUE_LENGTH) return text;
+  const end = cutAt(text, segmenter === undefined ? graphemeSegmenter() : segmenter);
+  return `${text.slice(0, end)}…`;
 }
 
 /** Any value as text; a value that cannot be turned into text never throws. */

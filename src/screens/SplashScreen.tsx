@@ -1,6 +1,5 @@
 import { CommonActions, useIsFocused } from '@react-navigation/native';
-import { Asset } from 'expo-asset';
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { Image, StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,23 +7,12 @@ import { MESSAGE_ROUTE } from '../navigation/routes';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { PRODUCT_NAME } from '../settings/appNames';
 import { colors } from '../theme/colors';
+import { SPLASH_LOGO } from './splashLogo';
 
 export const SPLASH_DURATION_MS = 3000;
 export const LOGO_WIDTH = 250;
 /** Width over height of the logo image. */
 export const LOGO_ASPECT_RATIO = 2.5;
-
-const logo = require('../../assets/KICKORA (2) 1.png');
-
-/**
- * Starts fetching the logo while start-up and the fonts are still under way, so
- * that it is at hand when the splash screen draws. Only a logo served over the
- * network (the web preview) needs it; on a device it ships inside the app.
- */
-export function preloadSplashLogo(): void {
-  const { uri } = Asset.fromModule(logo);
-  if (/^(https?:|\/)/.test(uri)) Image.prefetch(uri).catch(() => undefined);
-}
 
 /**
  * The logo on white for three seconds, then the home screen replaces the whole
@@ -35,7 +23,10 @@ export function SplashScreen() {
   const navigation = useAppNavigation();
   const focused = useIsFocused();
 
-  useEffect(() => {
+  // The 3 s count from the commit that puts the logo on screen: an effect would start them
+  // only after the first paint and whatever start-up work the browser or the phone runs
+  // before it gets to the effects (some 100 ms on a slow phone).
+  useLayoutEffect(() => {
     const timer = setTimeout(() => {
       navigation.dispatch((state) => {
         const messages = state.routes.filter((route) => route.name === MESSAGE_ROUTE);
@@ -65,7 +56,7 @@ export function SplashScreen() {
           return for the blue title bars. */}
       {focused ? <StatusBar barStyle="dark-content" /> : null}
       <Image
-        source={logo}
+        source={SPLASH_LOGO}
         accessibilityLabel={PRODUCT_NAME}
         resizeMode="contain"
         style={styles.logo}

@@ -1,8 +1,12 @@
 import { DefaultTheme, type Theme } from '@react-navigation/native';
-import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
+import type { MD3LightTheme as MD3LightThemeType, MD3Theme } from 'react-native-paper';
 
 import { colors } from './colors';
 import { roles } from './materialRoles';
+
+// Paper's light theme from its own file: the package root loads every Paper component.
+const MD3LightTheme: typeof MD3LightThemeType =
+  require('react-native-paper/src/styles/themes/v3/LightTheme').MD3LightTheme;
 
 // Paper has no keys for the surface containers; its elevation tints are the
 // containers instead of the tints it computes for its own purple.

@@ -1,7 +1,7 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { PANEL_CATEGORIES } from '../../features/tips/categories';
-import { TipCategoryButton } from '../../features/tips/customButton';
+import { TipCategoryButton } from '../../features/tips/TipCategoryButton';
 import { BLUE_CLR } from '../../theme/colors';
 import { Gap } from '../../theme/Gap';
 import { spacing } from '../../theme/spacing';

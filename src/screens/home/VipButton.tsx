@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { documentAddress, VIP } from '../../features/tips/categories';
-import { alertDialogBox, CategoryCaption, useUiPlace } from '../../features/tips/customButton';
+import { CategoryCaption } from '../../features/tips/CategoryCaption';
+import { alertDialogBox, useUiPlace } from '../../features/tips/openDocument';
 import { detach } from '../../services/detach';
 import { colors } from '../../theme/colors';
 import { spacing } from '../../theme/spacing';
