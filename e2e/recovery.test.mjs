@@ -100,6 +100,8 @@ describe('errors in the preview', () => {
       'fatal · Fatal error · a fatal JavaScript error',
     ]);
     assert.deepEqual(errors, ['pageerror: a fatal JavaScript error']);
+    await page.getByTestId('sent-reports').scrollIntoViewIfNeeded();
+    await screenshot(page, 'sent-reports');
 
     await pressControl(page, 'Clear the sent reports');
     assert.deepEqual(await sentReports(page), ['Sent to Crashlytics: 0']);
