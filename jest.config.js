@@ -9,6 +9,8 @@ const shared = {
   ],
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
   clearMocks: true,
+  // The project's import alias, resolved as tsconfig.json's paths (and Metro, which reads them).
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
 };
 
 /** @type {import('jest').Config} */

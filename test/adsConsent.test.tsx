@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { main } from '../src/app/main';
-import { MyApp } from '../src/app/MyApp';
-import { pushRoute } from '../src/navigation/navigatorKey';
-import type { SimulatedPlatform } from '../src/platform/simulated';
-import type { ConsentScenario } from '../src/platform/simulated/consent';
-import { settings } from '../src/settings/settings';
+import { main } from '@/app/main';
+import { MyApp } from '@/app/MyApp';
+import { pushRoute } from '@/navigation/navigatorKey';
+import type { SimulatedPlatform } from '@/platform/simulated';
+import type { ConsentScenario } from '@/platform/simulated/consent';
+import { settings } from '@/settings/settings';
+
 import { advance, type AppHarness, freshPlatform, startApp, startAtHome } from './app';
 
 beforeEach(() => jest.useFakeTimers());

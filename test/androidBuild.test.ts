@@ -20,7 +20,8 @@ import { promisify } from 'node:util';
 import { AndroidConfig } from 'expo/config-plugins';
 import { PNG } from 'pngjs';
 
-import { settings } from '../src/settings/settings';
+import { settings } from '@/settings/settings';
+
 import { crashlyticsCollectionEnabled } from './native/crashlyticsNative';
 
 const ROOT = join(__dirname, '..');

@@ -8,11 +8,11 @@ import {
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { main } from '../src/app/main';
-import { MyApp } from '../src/app/MyApp';
-import { navigatorKey, resetNavigatorQueue } from '../src/navigation/navigatorKey';
-import { installPlatform, type PlatformServices } from '../src/platform';
-import { createSimulatedPlatform, type SimulatedPlatform } from '../src/platform/simulated';
+import { main } from '@/app/main';
+import { MyApp } from '@/app/MyApp';
+import { navigatorKey, resetNavigatorQueue } from '@/navigation/navigatorKey';
+import { installPlatform, type PlatformServices } from '@/platform';
+import { createSimulatedPlatform, type SimulatedPlatform } from '@/platform/simulated';
 
 export type AppHarness = {
   readonly sim: SimulatedPlatform;

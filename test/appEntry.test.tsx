@@ -2,7 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Asset } from 'expo-asset';
 import type { ComponentType } from 'react';
 
-import { AppEntry } from '../src/app/AppEntry';
+import { AppEntry } from '@/app/AppEntry';
+
 import { advance, freshPlatform } from './app';
 
 beforeEach(() => jest.useFakeTimers());
@@ -67,7 +68,7 @@ describe('the entry', () => {
         Root = component;
       },
     }));
-    jest.doMock('../src/app/defaultPlatform', () => ({
+    jest.doMock('@/app/defaultPlatform', () => ({
       createDefaultPlatform: () => sim.services,
     }));
     require('../index');

@@ -1,5 +1,5 @@
-import type { BannerPlacement } from '../src/platform/ads';
-import type { AdProvider } from '../src/providers/AdProvider';
+import type { BannerPlacement } from '@/platform/ads';
+import type { AdProvider } from '@/providers/AdProvider';
 
 /** Each placement's initialise operation, called by its public name. */
 export const initialise: Record<BannerPlacement, (p: AdProvider) => Promise<void>> = {

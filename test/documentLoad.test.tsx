@@ -4,8 +4,9 @@ import './native/webview';
 import { act, isHiddenFromAccessibility, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { nativeWebView } from '../src/platform/native/webview';
-import { settings } from '../src/settings/settings';
+import { nativeWebView } from '@/platform/native/webview';
+import { settings } from '@/settings/settings';
+
 import { type AppHarness, startAtHome, TRANSITION_MS } from './app';
 import { failLoad, killRenderer, type NativeLoad, watchNativeWebViews } from './native/webview';
 

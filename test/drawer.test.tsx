@@ -7,8 +7,9 @@ import type {
   ReactTestRendererNode,
 } from 'react-test-renderer';
 
-import { AdProvider } from '../src/providers/AdProvider';
-import { settings } from '../src/settings/settings';
+import { AdProvider } from '@/providers/AdProvider';
+import { settings } from '@/settings/settings';
+
 import { type AppHarness, startAtHome } from './app';
 
 beforeEach(() => jest.useFakeTimers());

@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { EasJsonAccessor, EasJsonUtils, Platform } from '@expo/eas-json';
 import { getConfig } from 'expo/config';
 
-import { rawSettings, settingsProblems, storeBuildProblems } from '../src/settings/schema';
+import { rawSettings, settingsProblems, storeBuildProblems } from '@/settings/schema';
 
 const ROOT = join(__dirname, '..');
 const accessor = () => EasJsonAccessor.fromProjectPath(ROOT);

@@ -4,7 +4,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { renderEnvExample, SETTING_ENTRIES } from '../src/settings/schema';
+import { renderEnvExample, SETTING_ENTRIES } from '@/settings/schema';
 
 const ROOT = join(__dirname, '..');
 const read = (path: string) => readFileSync(join(ROOT, path), 'utf8');

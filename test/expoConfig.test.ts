@@ -8,7 +8,7 @@ import { promisify } from 'node:util';
 
 import { AndroidConfig } from 'expo/config-plugins';
 
-import { checkedSettings } from '../src/settings/schema';
+import { checkedSettings } from '@/settings/schema';
 
 const ROOT = join(__dirname, '..');
 

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { pushRoute } from '../src/navigation/navigatorKey';
-import { AdProvider } from '../src/providers/AdProvider';
-import { LaunchUrlProvider } from '../src/providers/LaunchUrlProvider';
-import { settings } from '../src/settings/settings';
+import { pushRoute } from '@/navigation/navigatorKey';
+import { AdProvider } from '@/providers/AdProvider';
+import { LaunchUrlProvider } from '@/providers/LaunchUrlProvider';
+import { settings } from '@/settings/settings';
+
 import { type AppHarness, FONT_AWESOME_BRANDS, glyphOf, startAtHome, TRANSITION_MS } from './app';
 
 beforeEach(() => jest.useFakeTimers());

@@ -1,10 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { main } from '../src/app/main';
-import { MyApp } from '../src/app/MyApp';
-import { navigatorKey } from '../src/navigation/navigatorKey';
-import type { MessageArgument } from '../src/navigation/routes';
-import type { RemoteMessage } from '../src/platform/messaging';
+import { main } from '@/app/main';
+import { MyApp } from '@/app/MyApp';
+import { navigatorKey } from '@/navigation/navigatorKey';
+import type { MessageArgument } from '@/navigation/routes';
+import type { RemoteMessage } from '@/platform/messaging';
+
 import { advance, freshPlatform, startAtHome } from './app';
 
 beforeEach(() => jest.useFakeTimers());

@@ -2,14 +2,15 @@ import { format } from 'node:util';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { RemoteMessage } from '../src/platform/messaging';
+import type { RemoteMessage } from '@/platform/messaging';
+
 import { type AppHarness, startApp, startAtHome } from './app';
 
 // Screens the tests make fail: each throws while drawing as long as its flag is up.
 const failing = { about: false, home: false, navigator: false };
 
-jest.mock('../src/screens/AboutUsPage', () => {
-  const actual = jest.requireActual<typeof import('../src/screens/AboutUsPage')>(
+jest.mock('@/screens/AboutUsPage', () => {
+  const actual = jest.requireActual<typeof import('@/screens/AboutUsPage')>(
     '../src/screens/AboutUsPage',
   );
   return {
@@ -21,8 +22,8 @@ jest.mock('../src/screens/AboutUsPage', () => {
   };
 });
 
-jest.mock('../src/screens/Dashboard', () => {
-  const actual = jest.requireActual<typeof import('../src/screens/Dashboard')>(
+jest.mock('@/screens/Dashboard', () => {
+  const actual = jest.requireActual<typeof import('@/screens/Dashboard')>(
     '../src/screens/Dashboard',
   );
   return {
@@ -34,8 +35,8 @@ jest.mock('../src/screens/Dashboard', () => {
   };
 });
 
-jest.mock('../src/app/RootNavigator', () => {
-  const actual = jest.requireActual<typeof import('../src/app/RootNavigator')>(
+jest.mock('@/app/RootNavigator', () => {
+  const actual = jest.requireActual<typeof import('@/app/RootNavigator')>(
     '../src/app/RootNavigator',
   );
   return {

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { RemoteMessage } from '../src/platform/messaging';
-import type { AdOutcome } from '../src/platform/simulated/ads';
-import { PushNotifications } from '../src/services/PushNotifications';
+import type { RemoteMessage } from '@/platform/messaging';
+import type { AdOutcome } from '@/platform/simulated/ads';
+import { PushNotifications } from '@/services/PushNotifications';
+
 import { type AppHarness, startAtHome, TRANSITION_MS } from './app';
 
 let app: AppHarness;

@@ -1,4 +1,4 @@
-import type { Settings } from '../src/settings/schema';
+import type { Settings } from '@/settings/schema';
 
 /**
  * The settings a build gets under the given EXPO_PUBLIC_* variables, and no others,
@@ -8,6 +8,6 @@ import type { Settings } from '../src/settings/schema';
  */
 export function settingsUnder(env: Record<string, string>): Settings {
   return jest
-    .requireActual<typeof import('../src/settings/schema')>('../src/settings/schema')
+    .requireActual<typeof import('@/settings/schema')>('../src/settings/schema')
     .checkedSettings(env);
 }

@@ -29,7 +29,7 @@ jest.mock('../node_modules/expo-constants/build/ExponentConstants', () => {
     '../node_modules/expo-constants/build/ExponentConstants',
   ).default;
   const { checkedSettings } =
-    jest.requireActual<typeof import('../src/settings/schema')>('../src/settings/schema');
+    jest.requireActual<typeof import('@/settings/schema')>('../src/settings/schema');
   const manifest = JSON.stringify({ extra: { settings: checkedSettings(process.env) } });
   return { __esModule: true, default: { ...native, manifest } };
 });

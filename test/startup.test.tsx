@@ -1,10 +1,11 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { main } from '../src/app/main';
-import { navigatorKey } from '../src/navigation/navigatorKey';
-import type { RemoteMessage } from '../src/platform/messaging';
-import type { SimulatedPlatform } from '../src/platform/simulated';
-import { settings } from '../src/settings/settings';
+import { main } from '@/app/main';
+import { navigatorKey } from '@/navigation/navigatorKey';
+import type { RemoteMessage } from '@/platform/messaging';
+import type { SimulatedPlatform } from '@/platform/simulated';
+import { settings } from '@/settings/settings';
+
 import { freshPlatform, startApp } from './app';
 
 const launchMessage = {
@@ -217,11 +218,11 @@ describe('the entry file', () => {
     jest.isolateModules(() => {
       // The messaging service may load the entry headless: no UI, no start-up.
       jest.doMock('expo', () => ({ registerRootComponent: jest.fn() }));
-      jest.doMock('../src/app/defaultPlatform', () => ({
+      jest.doMock('@/app/defaultPlatform', () => ({
         createDefaultPlatform: () => sim.services,
       }));
       require('../index');
-      registered = require('../src/services/PushNotifications')._firebaseBackgroundMessage;
+      registered = require('@/services/PushNotifications')._firebaseBackgroundMessage;
     });
     expect(sim.messaging.backgroundHandler).toBe(registered);
     // The plug-ins first, then the handler; nothing of start-up.

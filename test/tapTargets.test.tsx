@@ -2,8 +2,9 @@ import { act, screen } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { pushRoute } from '../src/navigation/navigatorKey';
-import { settings } from '../src/settings/settings';
+import { pushRoute } from '@/navigation/navigatorKey';
+import { settings } from '@/settings/settings';
+
 import { type AppHarness, startAtHome, TRANSITION_MS } from './app';
 
 beforeEach(() => jest.useFakeTimers());

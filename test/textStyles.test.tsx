@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle } from 'react-native';
 
-import { pushRoute } from '../src/navigation/navigatorKey';
-import { settings } from '../src/settings/settings';
+import { pushRoute } from '@/navigation/navigatorKey';
+import { settings } from '@/settings/settings';
+
 import { type AppHarness, startAtHome, TRANSITION_MS } from './app';
 
 beforeEach(() => jest.useFakeTimers());

@@ -1,15 +1,16 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { APP_FONTS } from '../src/app/fonts';
-import { heldControllerCount } from '../src/features/tips/heldControllers';
-import { navigatorKey, pushRoute } from '../src/navigation/navigatorKey';
-import { AdProvider } from '../src/providers/AdProvider';
-import { LaunchUrlProvider } from '../src/providers/LaunchUrlProvider';
-import { settings } from '../src/settings/settings';
+import { APP_FONTS } from '@/app/fonts';
+import { heldControllerCount } from '@/features/tips/heldControllers';
+import { navigatorKey, pushRoute } from '@/navigation/navigatorKey';
+import { AdProvider } from '@/providers/AdProvider';
+import { LaunchUrlProvider } from '@/providers/LaunchUrlProvider';
+import { settings } from '@/settings/settings';
+
 import { type AppHarness, FONT_AWESOME_BRANDS, glyphOf, startAtHome, TRANSITION_MS } from './app';
 
 // Each banner placement with a unit of its own (SIX_BANNER_UNITS), the other settings built in.
-jest.mock('../src/settings/settings', () => {
+jest.mock('@/settings/settings', () => {
   const { settingsUnder } = jest.requireActual<typeof import('./settingsUnder')>('./settingsUnder');
   const { SIX_BANNER_UNITS } =
     jest.requireActual<typeof import('./bannerPlacements')>('./bannerPlacements');

@@ -1,7 +1,8 @@
 import * as SplashScreenNative from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 
-import { detach } from '../services/detach';
+import { detach } from '@/services/detach';
+
 import { loadAppFonts } from './fonts';
 import { MyApp } from './MyApp';
 

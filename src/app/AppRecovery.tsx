@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { ErrorBoundary } from 'react-error-boundary';
 
-import { RecoveryScreen } from '../components/RecoveryScreen';
-import { platform } from '../platform';
+import { RecoveryScreen } from '@/components/RecoveryScreen';
+import { platform } from '@/platform';
 
 /**
  * Around the navigation container: an error no screen's boundary took (the

@@ -4,13 +4,14 @@ import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import type { PaperProvider as PaperProviderType } from 'react-native-paper';
 
-import { navigatorBecameReady, navigatorKey } from '../navigation/navigatorKey';
-import { platform } from '../platform';
-import { AdProvider, AdProviderContext } from '../providers/AdProvider';
-import { LaunchUrlProvider, LaunchUrlProviderContext } from '../providers/LaunchUrlProvider';
-import { HolderProvider } from '../providers/LazyHolder';
-import { APP_NAME } from '../settings/appNames';
-import { navigationTheme, paperTheme } from '../theme/theme';
+import { navigatorBecameReady, navigatorKey } from '@/navigation/navigatorKey';
+import { platform } from '@/platform';
+import { AdProvider, AdProviderContext } from '@/providers/AdProvider';
+import { LaunchUrlProvider, LaunchUrlProviderContext } from '@/providers/LaunchUrlProvider';
+import { HolderProvider } from '@/providers/LazyHolder';
+import { APP_NAME } from '@/settings/appNames';
+import { navigationTheme, paperTheme } from '@/theme/theme';
+
 import { AppRecovery } from './AppRecovery';
 import { RootNavigator } from './RootNavigator';
 

@@ -1,20 +1,21 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { Animated, StyleSheet } from 'react-native';
 
-import type { AccessDialog } from '../features/tips/AccessDialog';
-import type { CategorySheet } from '../features/tips/CategorySheet';
-import type { DocumentPage } from '../features/tips/DocumentPage';
-import { leaveTogether } from '../features/tips/leaveTogether';
-import type { WebviewScreen } from '../features/tips/WebviewScreen';
-import { MESSAGE_ROUTE, type RootStackParamList } from '../navigation/routes';
-import type { AboutUsPage } from '../screens/AboutUsPage';
-import type { ContactPage } from '../screens/ContactPage';
-import { Dashboard } from '../screens/Dashboard';
-import type { MessageScreen } from '../screens/MessageScreen';
-import type { PrivacyPolicyScreen } from '../screens/PrivacyPolicyScreen';
-import { SplashScreen } from '../screens/SplashScreen';
-import type { TermAndCondition } from '../screens/TermAndCondition';
-import { colors } from '../theme/colors';
+import type { AccessDialog } from '@/features/tips/AccessDialog';
+import type { CategorySheet } from '@/features/tips/CategorySheet';
+import type { DocumentPage } from '@/features/tips/DocumentPage';
+import { leaveTogether } from '@/features/tips/leaveTogether';
+import type { WebviewScreen } from '@/features/tips/WebviewScreen';
+import { MESSAGE_ROUTE, type RootStackParamList } from '@/navigation/routes';
+import type { AboutUsPage } from '@/screens/AboutUsPage';
+import type { ContactPage } from '@/screens/ContactPage';
+import { Dashboard } from '@/screens/Dashboard';
+import type { MessageScreen } from '@/screens/MessageScreen';
+import type { PrivacyPolicyScreen } from '@/screens/PrivacyPolicyScreen';
+import { SplashScreen } from '@/screens/SplashScreen';
+import type { TermAndCondition } from '@/screens/TermAndCondition';
+import { colors } from '@/theme/colors';
+
 import { ScreenRecovery } from './ScreenRecovery';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -40,21 +41,21 @@ const overlay: StackNavigationOptions = {
 // The splash and the home screen are what start-up draws; every other screen's module
 // is loaded the first time the stack draws that screen (Metro bundles it all the same,
 // but runs a module only when it is first required).
-const messageScreen = (): typeof MessageScreen => require('../screens/MessageScreen').MessageScreen;
+const messageScreen = (): typeof MessageScreen => require('@/screens/MessageScreen').MessageScreen;
 const accessDialog = (): typeof AccessDialog =>
-  require('../features/tips/AccessDialog').AccessDialog;
+  require('@/features/tips/AccessDialog').AccessDialog;
 const webviewScreen = (): typeof WebviewScreen =>
-  require('../features/tips/WebviewScreen').WebviewScreen;
+  require('@/features/tips/WebviewScreen').WebviewScreen;
 const documentPage = (): typeof DocumentPage =>
-  require('../features/tips/DocumentPage').DocumentPage;
+  require('@/features/tips/DocumentPage').DocumentPage;
 const categorySheet = (): typeof CategorySheet =>
-  require('../features/tips/CategorySheet').CategorySheet;
-const aboutUsPage = (): typeof AboutUsPage => require('../screens/AboutUsPage').AboutUsPage;
+  require('@/features/tips/CategorySheet').CategorySheet;
+const aboutUsPage = (): typeof AboutUsPage => require('@/screens/AboutUsPage').AboutUsPage;
 const privacyPolicyScreen = (): typeof PrivacyPolicyScreen =>
-  require('../screens/PrivacyPolicyScreen').PrivacyPolicyScreen;
+  require('@/screens/PrivacyPolicyScreen').PrivacyPolicyScreen;
 const termAndCondition = (): typeof TermAndCondition =>
-  require('../screens/TermAndCondition').TermAndCondition;
-const contactPage = (): typeof ContactPage => require('../screens/ContactPage').ContactPage;
+  require('@/screens/TermAndCondition').TermAndCondition;
+const contactPage = (): typeof ContactPage => require('@/screens/ContactPage').ContactPage;
 
 export function RootNavigator() {
   return (

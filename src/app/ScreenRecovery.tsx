@@ -2,9 +2,9 @@ import { CommonActions, type NavigationState } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { ErrorBoundary } from 'react-error-boundary';
 
-import { RecoveryScreen } from '../components/RecoveryScreen';
-import type { AppNavigation } from '../navigation/routes';
-import { platform } from '../platform';
+import { RecoveryScreen } from '@/components/RecoveryScreen';
+import type { AppNavigation } from '@/navigation/routes';
+import { platform } from '@/platform';
 
 /**
  * The stack with the home screen alone on it. A home screen below the one that

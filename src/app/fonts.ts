@@ -6,7 +6,7 @@ import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
 import { Yrsa_600SemiBold } from '@expo-google-fonts/yrsa/600SemiBold';
 import { loadAsync } from 'expo-font';
 
-import { BRANDS_FONT } from '../components/BrandIcon';
+import { BRANDS_FONT } from '@/components/BrandIcon';
 
 /** Only the weights the app draws with, plus the Material icons and the Font Awesome brands. */
 export const APP_FONTS = {

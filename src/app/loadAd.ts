@@ -1,9 +1,9 @@
-import { platform } from '../platform';
-import { formatAdError } from '../platform/ads';
-import { adRequests } from '../services/adsConsent';
-import { detach } from '../services/detach';
-import { fullScreenAds } from '../services/FullScreenAds';
-import { settings } from '../settings/settings';
+import { platform } from '@/platform';
+import { formatAdError } from '@/platform/ads';
+import { adRequests } from '@/services/adsConsent';
+import { detach } from '@/services/detach';
+import { fullScreenAds } from '@/services/FullScreenAds';
+import { settings } from '@/settings/settings';
 
 /**
  * Requests the app-open ad; resolves once the request is taken. The ad shows

@@ -1,10 +1,11 @@
-import { pushRoute } from '../navigation/navigatorKey';
-import { MESSAGE_ROUTE } from '../navigation/routes';
-import { platform } from '../platform';
-import { adRequests, gatherAdsConsent, resetAdsConsent } from '../services/adsConsent';
-import { detach } from '../services/detach';
-import { _firebaseBackgroundMessage, PushNotifications } from '../services/PushNotifications';
-import { settings } from '../settings/settings';
+import { pushRoute } from '@/navigation/navigatorKey';
+import { MESSAGE_ROUTE } from '@/navigation/routes';
+import { platform } from '@/platform';
+import { adRequests, gatherAdsConsent, resetAdsConsent } from '@/services/adsConsent';
+import { detach } from '@/services/detach';
+import { _firebaseBackgroundMessage, PushNotifications } from '@/services/PushNotifications';
+import { settings } from '@/settings/settings';
+
 import { loadAd } from './loadAd';
 
 /** How long after start-up the message that launched the app is opened. */

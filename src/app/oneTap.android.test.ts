@@ -12,8 +12,8 @@ import {
 
 // Start-up with the messaging and notification adapters over the libraries' real
 // JavaScript, both listening as they do on the phone; the other services are simulated.
-jest.mock('../navigation/navigatorKey', () => ({
-  ...jest.requireActual('../navigation/navigatorKey'),
+jest.mock('@/navigation/navigatorKey', () => ({
+  ...jest.requireActual('@/navigation/navigatorKey'),
   pushRoute: jest.fn(),
 }));
 
@@ -22,15 +22,15 @@ let notifications: NotificationsDevice;
 let pushRoute: jest.Mock;
 
 async function start() {
-  const { createSimulatedPlatform } = require('../platform/simulated');
-  const { installPlatform } = require('../platform');
+  const { createSimulatedPlatform } = require('@/platform/simulated');
+  const { installPlatform } = require('@/platform');
   installPlatform({
     ...createSimulatedPlatform().services,
-    firebase: require('../platform/native/firebase').nativeFirebase,
-    messaging: require('../platform/native/messaging').nativeMessaging,
-    notifications: require('../platform/native/notifications').nativeNotifications,
+    firebase: require('@/platform/native/firebase').nativeFirebase,
+    messaging: require('@/platform/native/messaging').nativeMessaging,
+    notifications: require('@/platform/native/notifications').nativeNotifications,
   });
-  pushRoute = jest.mocked(require('../navigation/navigatorKey').pushRoute);
+  pushRoute = jest.mocked(require('@/navigation/navigatorKey').pushRoute);
   await (require('./main') as typeof import('./main')).main();
   await jest.advanceTimersByTimeAsync(0);
 }
@@ -41,9 +41,9 @@ beforeAll(() => {
   installNotificationsNative();
   jest.isolateModules(() => {
     require('./main');
-    require('../platform/simulated');
-    require('../platform/native/messaging');
-    require('../platform/native/notifications');
+    require('@/platform/simulated');
+    require('@/platform/native/messaging');
+    require('@/platform/native/notifications');
     require('expo-notifications');
     require('@react-native-firebase/messaging');
   });

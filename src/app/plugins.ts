@@ -1,5 +1,5 @@
-import type { PluginRegistry } from '../platform/plugins';
-import { errorText } from '../services/detach';
+import type { PluginRegistry } from '@/platform/plugins';
+import { errorText } from '@/services/detach';
 
 /**
  * Registers each plug-in on its own: one that fails prints a line and the

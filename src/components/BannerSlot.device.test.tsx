@@ -6,12 +6,13 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { installPlatform } from '@/platform';
+import { nativeAds } from '@/platform/native/ads';
+import type { SimulatedPlatform } from '@/platform/simulated';
+import { AdProvider, AdProviderContext } from '@/providers/AdProvider';
+import { HolderProvider } from '@/providers/LazyHolder';
+
 import { freshPlatform } from '../../test/app';
-import { installPlatform } from '../platform';
-import { nativeAds } from '../platform/native/ads';
-import type { SimulatedPlatform } from '../platform/simulated';
-import { AdProvider, AdProviderContext } from '../providers/AdProvider';
-import { HolderProvider } from '../providers/LazyHolder';
 import { BannerSlot } from './BannerSlot';
 
 /**

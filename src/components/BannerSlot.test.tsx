@@ -3,12 +3,13 @@ import { Profiler, type ProfilerOnRenderCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import type { BannerPlacement } from '@/platform/ads';
+import type { SimulatedPlatform } from '@/platform/simulated';
+import { AdProvider, AdProviderContext } from '@/providers/AdProvider';
+import { HolderProvider } from '@/providers/LazyHolder';
+
 import { freshPlatform } from '../../test/app';
 import { initialise } from '../../test/bannerPlacements';
-import type { BannerPlacement } from '../platform/ads';
-import type { SimulatedPlatform } from '../platform/simulated';
-import { AdProvider, AdProviderContext } from '../providers/AdProvider';
-import { HolderProvider } from '../providers/LazyHolder';
 import { BannerSlot } from './BannerSlot';
 
 let sim: SimulatedPlatform;

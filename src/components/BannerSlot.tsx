@@ -1,13 +1,14 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { platform } from '../platform';
-import type { BannerAd, BannerPlacement } from '../platform/ads';
-import { useBannerPlacement } from '../providers/AdProvider';
-import { placementRow } from '../settings/bannerPlacements';
+import { platform } from '@/platform';
+import type { BannerAd, BannerPlacement } from '@/platform/ads';
+import { useBannerPlacement } from '@/providers/AdProvider';
+import { placementRow } from '@/settings/bannerPlacements';
+
 import { useBannerViewClaim } from './bannerViewClaims';
 
-export type { BannerPlacement } from '../platform/ads';
+export type { BannerPlacement } from '@/platform/ads';
 
 export const BANNER_SLOT_HEIGHT = 50;
 

@@ -3,16 +3,17 @@ import type { ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { AppNavigation, RouteName } from '../navigation/routes';
-import { useAppNavigation } from '../navigation/useAppNavigation';
-import { useAdProviderOnce } from '../providers/AdProvider';
-import { detach } from '../services/detach';
-import { openOutside } from '../services/outsideLinks';
-import { settings } from '../settings/settings';
-import { BLUE_CLR, colors, WHITE_CLR } from '../theme/colors';
-import { Gap } from '../theme/Gap';
-import { spacing } from '../theme/spacing';
-import { textPresets } from '../theme/typography';
+import type { AppNavigation, RouteName } from '@/navigation/routes';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
+import { useAdProviderOnce } from '@/providers/AdProvider';
+import { detach } from '@/services/detach';
+import { openOutside } from '@/services/outsideLinks';
+import { settings } from '@/settings/settings';
+import { BLUE_CLR, colors, WHITE_CLR } from '@/theme/colors';
+import { Gap } from '@/theme/Gap';
+import { spacing } from '@/theme/spacing';
+import { textPresets } from '@/theme/typography';
+
 import { BannerSlot } from './BannerSlot';
 import { useBeforeFirstBuild } from './useBeforeFirstBuild';
 

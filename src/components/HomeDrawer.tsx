@@ -4,7 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { platform } from '../platform';
+import { platform } from '@/platform';
+
 import { Drawers } from './Drawers';
 
 /** The strip at the leading edge where the library's swipe starts by default. */

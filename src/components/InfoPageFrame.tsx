@@ -2,9 +2,10 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppNavigation } from '../navigation/useAppNavigation';
-import { colors, WHITE_CLR } from '../theme/colors';
-import { textPresets } from '../theme/typography';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
+import { colors, WHITE_CLR } from '@/theme/colors';
+import { textPresets } from '@/theme/typography';
+
 import { type BannerPlacement, BannerSlot } from './BannerSlot';
 import { TitleBar } from './TitleBar';
 

@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { colors, WHITE_CLR } from '../theme/colors';
+import { colors, WHITE_CLR } from '@/theme/colors';
+
 import { TITLE_BAR_HEIGHT } from './TitleBar';
 
 type Props = {

@@ -1,9 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { PRODUCT_NAME } from '../settings/appNames';
-import { BLUE_CLR, colors, WHITE_CLR } from '../theme/colors';
-import { textPresets } from '../theme/typography';
+import { PRODUCT_NAME } from '@/settings/appNames';
+import { BLUE_CLR, colors, WHITE_CLR } from '@/theme/colors';
+import { textPresets } from '@/theme/typography';
+
 import { TitleBar } from './TitleBar';
 
 const RECOVERY_TITLE = 'Something went wrong';

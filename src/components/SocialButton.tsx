@@ -1,8 +1,9 @@
 import { Pressable } from 'react-native';
 
-import type { LaunchUrlProvider } from '../providers/LaunchUrlProvider';
-import { detach } from '../services/detach';
-import { MIN_TAP_TARGET } from '../theme/spacing';
+import type { LaunchUrlProvider } from '@/providers/LaunchUrlProvider';
+import { detach } from '@/services/detach';
+import { MIN_TAP_TARGET } from '@/theme/spacing';
+
 import { type BrandGlyph, BrandIcon } from './BrandIcon';
 
 /** One of the maker's social pages: its brand glyph, colour and the holder operation that opens it. */

@@ -3,8 +3,8 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BLUE_CLR, WHITE_CLR } from '../theme/colors';
-import { fixedBoxTextScale, textPresets } from '../theme/typography';
+import { BLUE_CLR, WHITE_CLR } from '@/theme/colors';
+import { fixedBoxTextScale, textPresets } from '@/theme/typography';
 
 /** Material's standard top app bar height. */
 export const TITLE_BAR_HEIGHT = 56;

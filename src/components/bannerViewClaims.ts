@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 
-import { Emitter } from '../lib/Emitter';
-import type { BannerAd } from '../platform/ads';
+import { Emitter } from '@/lib/Emitter';
+import type { BannerAd } from '@/platform/ads';
 
 /**
  * A banner can be shown by one view at a time. Slots that want the same banner

@@ -1,7 +1,7 @@
 import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
 
-import type { RemoteMessage } from '../platform/messaging';
-import type { NotificationTapResponse } from '../platform/notifications';
+import type { RemoteMessage } from '@/platform/messaging';
+import type { NotificationTapResponse } from '@/platform/notifications';
 
 /** What the "/message" route shows: a push message, or the tap on a local notification. */
 export type MessageArgument =

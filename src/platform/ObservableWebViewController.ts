@@ -1,4 +1,5 @@
-import { Emitter } from '../lib/Emitter';
+import { Emitter } from '@/lib/Emitter';
+
 import { type NavigationDelegate, webAddressProblem, type WebViewController } from './webview';
 
 /** What a web view shows for its controller. */

@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
 
-import type { BannerPlacement } from '../settings/bannerPlacements';
+import type { BannerPlacement } from '@/settings/bannerPlacements';
 
-export type { BannerPlacement } from '../settings/bannerPlacements';
+export type { BannerPlacement } from '@/settings/bannerPlacements';
 
 export type AdSize = { readonly width: number; readonly height: number };
 

@@ -1,4 +1,5 @@
-import { settings } from '../settings/settings';
+import { settings } from '@/settings/settings';
+
 import { isWebLink, mailtoLink } from './launcher';
 import { CallTrace } from './simulated/CallTrace';
 import { SimulatedLauncher } from './simulated/SimulatedLauncher';

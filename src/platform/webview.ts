@@ -38,4 +38,4 @@ export interface WebViewService {
 
 // The form lives with the settings' forms, so that the build refuses every document address
 // a web view would refuse (and, being stricter, some it would load).
-export { webAddressProblem } from '../settings/webAddress';
+export { webAddressProblem } from '@/settings/webAddress';

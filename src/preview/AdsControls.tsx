@@ -7,7 +7,8 @@ import {
   type AdKind,
   type AdOutcome,
   type SimulatedAds,
-} from '../platform/simulated/ads';
+} from '@/platform/simulated/ads';
+
 import { previewPlatform } from './current';
 import { PreviewChip } from './PreviewChip';
 

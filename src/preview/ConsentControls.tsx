@@ -5,7 +5,8 @@ import {
   CONSENT_SCENARIOS,
   type ConsentScenario,
   type SimulatedConsent,
-} from '../platform/simulated/consent';
+} from '@/platform/simulated/consent';
+
 import { previewPlatform } from './current';
 import { PreviewChip } from './PreviewChip';
 

@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { SimulatedAds } from '../platform/simulated/ads';
+import type { SimulatedAds } from '@/platform/simulated/ads';
 
 /** The close button's distance from the corner, inside the system bars. */
 const CLOSE_MARGIN = 16;

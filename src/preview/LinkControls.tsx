@@ -1,7 +1,8 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import type { LaunchOutcome } from '../platform/simulated/SimulatedLauncher';
+import type { LaunchOutcome } from '@/platform/simulated/SimulatedLauncher';
+
 import { previewPlatform } from './current';
 import { PreviewButton } from './PreviewButton';
 

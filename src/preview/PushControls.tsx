@@ -1,7 +1,8 @@
 import { useState } from 'react';
 
-import type { PermissionAnswer, RemoteMessage } from '../platform/messaging';
-import type { NextStart } from '../platform/simulated/messaging';
+import type { PermissionAnswer, RemoteMessage } from '@/platform/messaging';
+import type { NextStart } from '@/platform/simulated/messaging';
+
 import { previewPlatform } from './current';
 import { PreviewButton } from './PreviewButton';
 

@@ -2,10 +2,11 @@ import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { LocalNotification } from '../platform/notifications';
-import type { SimulatedNotifications } from '../platform/simulated/SimulatedNotifications';
-import { APP_NAME } from '../settings/appNames';
-import { BLUE_CLR } from '../theme/colors';
+import type { LocalNotification } from '@/platform/notifications';
+import type { SimulatedNotifications } from '@/platform/simulated/SimulatedNotifications';
+import { APP_NAME } from '@/settings/appNames';
+import { BLUE_CLR } from '@/theme/colors';
+
 import { previewPlatform } from './current';
 
 function useLatestNotification(service: SimulatedNotifications): LocalNotification | undefined {

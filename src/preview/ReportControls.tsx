@@ -1,8 +1,9 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { RemoteMessage } from '../platform/messaging';
-import type { SentReport } from '../platform/simulated/SimulatedReporter';
+import type { RemoteMessage } from '@/platform/messaging';
+import type { SentReport } from '@/platform/simulated/SimulatedReporter';
+
 import { previewPlatform } from './current';
 import { PreviewButton } from './PreviewButton';
 

@@ -6,8 +6,9 @@ import {
   sameSystemBars,
   type SystemBarHeights,
   useSystemBarPlacement,
-} from '../platform/simulated/systemBars';
-import { textPresets } from '../theme/typography';
+} from '@/platform/simulated/systemBars';
+import { textPresets } from '@/theme/typography';
+
 import { previewPlatform } from './current';
 import { PreviewButton } from './PreviewButton';
 

@@ -2,8 +2,8 @@ import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { SimulatedConsent } from '../platform/simulated/consent';
-import { PRODUCT_NAME } from '../settings/appNames';
+import type { SimulatedConsent } from '@/platform/simulated/consent';
+import { PRODUCT_NAME } from '@/settings/appNames';
 
 /** The form's distance from the bars around it. */
 const FORM_MARGIN = 24;

@@ -1,7 +1,8 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import type { LoadFailure } from '../platform/simulated/SimulatedWebViewController';
+import type { LoadFailure } from '@/platform/simulated/SimulatedWebViewController';
+
 import { previewPlatform } from './current';
 import { PreviewButton } from './PreviewButton';
 

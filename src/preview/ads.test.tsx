@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { AppOpenAd, RewardedAd } from '../platform/ads';
-import { SimulatedAds } from '../platform/simulated/ads';
-import { CallTrace } from '../platform/simulated/CallTrace';
+import type { AppOpenAd, RewardedAd } from '@/platform/ads';
+import { SimulatedAds } from '@/platform/simulated/ads';
+import { CallTrace } from '@/platform/simulated/CallTrace';
+
 import { AdsControls } from './AdsControls';
 import { FullScreenTestAd } from './FullScreenTestAd';
 

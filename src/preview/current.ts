@@ -1,4 +1,4 @@
-import type { SimulatedPlatform } from '../platform/simulated';
+import type { SimulatedPlatform } from '@/platform/simulated';
 
 // Global: the preview's controls live outside the app's tree and reach the
 // same simulated services the app was installed with.

@@ -1,6 +1,7 @@
-import { navigatorKey } from '../navigation/navigatorKey';
-import { createSimulatedPlatform, type SimulatedPlatform } from '../platform/simulated';
-import { placeSystemBars } from '../platform/simulated/systemBars';
+import { navigatorKey } from '@/navigation/navigatorKey';
+import { createSimulatedPlatform, type SimulatedPlatform } from '@/platform/simulated';
+import { placeSystemBars } from '@/platform/simulated/systemBars';
+
 import { storedConsentScenario } from './ConsentControls';
 import { setPreviewPlatform } from './current';
 import { PreviewOverlay } from './PreviewOverlay';

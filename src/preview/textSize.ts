@@ -1,4 +1,4 @@
-import { Emitter } from '../lib/Emitter';
+import { Emitter } from '@/lib/Emitter';
 
 /**
  * The phone's text size (Android's font scale) the preview applies to the app's

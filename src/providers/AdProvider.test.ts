@@ -1,11 +1,12 @@
+import type { BannerPlacement } from '@/platform/ads';
+import type { SimulatedPlatform } from '@/platform/simulated';
+
 import { freshPlatform } from '../../test/app';
 import { fieldNamed, holderNames, initialise } from '../../test/bannerPlacements';
-import type { BannerPlacement } from '../platform/ads';
-import type { SimulatedPlatform } from '../platform/simulated';
 import { AdProvider } from './AdProvider';
 
 // Each placement with a unit of its own (SIX_BANNER_UNITS), the other settings built in.
-jest.mock('../settings/settings', () => {
+jest.mock('@/settings/settings', () => {
   const { settingsUnder } = jest.requireActual<typeof import('../../test/settingsUnder')>(
     '../../test/settingsUnder',
   );

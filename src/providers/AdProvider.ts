@@ -1,4 +1,4 @@
-import { platform } from '../platform';
+import { platform } from '@/platform';
 import {
   BANNER_SIZE,
   type BannerAd,
@@ -6,16 +6,17 @@ import {
   type BannerPlacement,
   formatAdError,
   type RewardedAd,
-} from '../platform/ads';
-import { adRequests } from '../services/adsConsent';
-import { detach } from '../services/detach';
-import { fullScreenAds } from '../services/FullScreenAds';
+} from '@/platform/ads';
+import { adRequests } from '@/services/adsConsent';
+import { detach } from '@/services/detach';
+import { fullScreenAds } from '@/services/FullScreenAds';
 import {
   BANNER_PLACEMENT_NAMES,
   type BANNER_PLACEMENTS,
   placementRow,
-} from '../settings/bannerPlacements';
-import { settings } from '../settings/settings';
+} from '@/settings/bannerPlacements';
+import { settings } from '@/settings/settings';
+
 import { ChangeNotifier } from './ChangeNotifier';
 import { createHolderContext, useHolderOnce, useHolderSelector } from './LazyHolder';
 

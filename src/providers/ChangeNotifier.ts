@@ -1,4 +1,4 @@
-import { Emitter } from '../lib/Emitter';
+import { Emitter } from '@/lib/Emitter';
 
 /** What a holder's content extends: listeners are told, with no payload, that it changed. */
 export class ChangeNotifier {

@@ -1,6 +1,7 @@
-import { installPlatform } from '../platform';
-import type { LaunchMode } from '../platform/launcher';
-import { createSimulatedPlatform, type SimulatedPlatform } from '../platform/simulated';
+import { installPlatform } from '@/platform';
+import type { LaunchMode } from '@/platform/launcher';
+import { createSimulatedPlatform, type SimulatedPlatform } from '@/platform/simulated';
+
 import { LaunchUrlProvider } from './LaunchUrlProvider';
 
 const links = {

@@ -1,8 +1,9 @@
 import { useState } from 'react';
 
-import { platform } from '../platform';
-import type { LaunchMode } from '../platform/launcher';
-import { type Settings, settings } from '../settings/settings';
+import { platform } from '@/platform';
+import type { LaunchMode } from '@/platform/launcher';
+import { type Settings, settings } from '@/settings/settings';
+
 import { ChangeNotifier } from './ChangeNotifier';
 import { createHolderContext, useHolderOnce } from './LazyHolder';
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { detach } from '../services/detach';
+import { detach } from '@/services/detach';
 
 /**
  * Calls `dispose` once the component has gone for good. StrictMode's trial

@@ -1,17 +1,17 @@
 import { StyleSheet, type TextStyle } from 'react-native';
 
-import { InfoPageFrame } from '../components/InfoPageFrame';
-import { RichText } from '../components/RichText';
-import { useBeforeFirstBuild } from '../components/useBeforeFirstBuild';
-import { useAdProviderOnce } from '../providers/AdProvider';
-import { detach } from '../services/detach';
-import { openSupportMail } from '../services/outsideLinks';
-import { PRODUCT_NAME, PUBLISHER_NAME } from '../settings/appNames';
-import { settings } from '../settings/settings';
-import { colors } from '../theme/colors';
-import { Gap } from '../theme/Gap';
-import { spacing } from '../theme/spacing';
-import { textPresets } from '../theme/typography';
+import { InfoPageFrame } from '@/components/InfoPageFrame';
+import { RichText } from '@/components/RichText';
+import { useBeforeFirstBuild } from '@/components/useBeforeFirstBuild';
+import { useAdProviderOnce } from '@/providers/AdProvider';
+import { detach } from '@/services/detach';
+import { openSupportMail } from '@/services/outsideLinks';
+import { PRODUCT_NAME, PUBLISHER_NAME } from '@/settings/appNames';
+import { settings } from '@/settings/settings';
+import { colors } from '@/theme/colors';
+import { Gap } from '@/theme/Gap';
+import { spacing } from '@/theme/spacing';
+import { textPresets } from '@/theme/typography';
 
 const NBSP = '\u00A0';
 

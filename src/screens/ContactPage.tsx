@@ -1,18 +1,18 @@
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { Card as CardType } from 'react-native-paper';
 
-import { InfoPageFrame } from '../components/InfoPageFrame';
-import { SocialButton, type SocialLink } from '../components/SocialButton';
-import { useBeforeFirstBuild } from '../components/useBeforeFirstBuild';
-import { platform } from '../platform';
-import { useAdProviderOnce } from '../providers/AdProvider';
-import { useOwnLaunchUrlProvider } from '../providers/LaunchUrlProvider';
-import { detach } from '../services/detach';
-import { settings } from '../settings/settings';
-import { BLUE_CLR, colors } from '../theme/colors';
-import { Gap } from '../theme/Gap';
-import { spacing } from '../theme/spacing';
-import { fixedBoxTextScale, textPresets } from '../theme/typography';
+import { InfoPageFrame } from '@/components/InfoPageFrame';
+import { SocialButton, type SocialLink } from '@/components/SocialButton';
+import { useBeforeFirstBuild } from '@/components/useBeforeFirstBuild';
+import { platform } from '@/platform';
+import { useAdProviderOnce } from '@/providers/AdProvider';
+import { useOwnLaunchUrlProvider } from '@/providers/LaunchUrlProvider';
+import { detach } from '@/services/detach';
+import { settings } from '@/settings/settings';
+import { BLUE_CLR, colors } from '@/theme/colors';
+import { Gap } from '@/theme/Gap';
+import { spacing } from '@/theme/spacing';
+import { fixedBoxTextScale, textPresets } from '@/theme/typography';
 
 // Paper's card from its own file: the package root loads every Paper component.
 const Card: typeof CardType = require('react-native-paper/src/components/Card/Card').default;

@@ -2,11 +2,12 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { HomeDrawer } from '../components/HomeDrawer';
-import { MenuButton } from '../components/MenuButton';
-import { TitleBar } from '../components/TitleBar';
-import { colors } from '../theme/colors';
-import { textPresets } from '../theme/typography';
+import { HomeDrawer } from '@/components/HomeDrawer';
+import { MenuButton } from '@/components/MenuButton';
+import { TitleBar } from '@/components/TitleBar';
+import { colors } from '@/theme/colors';
+import { textPresets } from '@/theme/typography';
+
 import { HomeBody } from './home/HomeBody';
 
 export function Dashboard() {

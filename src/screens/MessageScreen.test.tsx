@@ -1,4 +1,5 @@
-import type { MessageArgument } from '../navigation/routes';
+import type { MessageArgument } from '@/navigation/routes';
+
 import { clip, describeMessage } from './MessageScreen';
 
 const tap = (payload?: string, input?: string): MessageArgument => ({

@@ -1,10 +1,10 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { TitleBar } from '../components/TitleBar';
-import type { AppStackScreenProps, MESSAGE_ROUTE, MessageArgument } from '../navigation/routes';
-import { BLUE_CLR, colors, WHITE_CLR } from '../theme/colors';
-import { textPresets } from '../theme/typography';
+import { TitleBar } from '@/components/TitleBar';
+import type { AppStackScreenProps, MESSAGE_ROUTE, MessageArgument } from '@/navigation/routes';
+import { BLUE_CLR, colors, WHITE_CLR } from '@/theme/colors';
+import { textPresets } from '@/theme/typography';
 
 type Props = AppStackScreenProps<typeof MESSAGE_ROUTE>;
 

@@ -1,17 +1,17 @@
 import { Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
-import { InfoPageFrame } from '../components/InfoPageFrame';
-import { RichText, type Span } from '../components/RichText';
-import { useLaunchUrlProviderOnce } from '../providers/LaunchUrlProvider';
-import { openPrivacyOptions, usePrivacyOptionsRequired } from '../services/adsConsent';
-import { detach } from '../services/detach';
-import { openOutside, openSupportMail } from '../services/outsideLinks';
-import { PRODUCT_NAME } from '../settings/appNames';
-import { settings } from '../settings/settings';
-import { colors } from '../theme/colors';
-import { Gap } from '../theme/Gap';
-import { spacing } from '../theme/spacing';
-import { textPresets } from '../theme/typography';
+import { InfoPageFrame } from '@/components/InfoPageFrame';
+import { RichText, type Span } from '@/components/RichText';
+import { useLaunchUrlProviderOnce } from '@/providers/LaunchUrlProvider';
+import { openPrivacyOptions, usePrivacyOptionsRequired } from '@/services/adsConsent';
+import { detach } from '@/services/detach';
+import { openOutside, openSupportMail } from '@/services/outsideLinks';
+import { PRODUCT_NAME } from '@/settings/appNames';
+import { settings } from '@/settings/settings';
+import { colors } from '@/theme/colors';
+import { Gap } from '@/theme/Gap';
+import { spacing } from '@/theme/spacing';
+import { textPresets } from '@/theme/typography';
 
 /** The page's texts: most in black at 90 %, some in black, the links in blue. */
 const textStyles = {

@@ -3,10 +3,11 @@ import { useLayoutEffect } from 'react';
 import { Image, StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { MESSAGE_ROUTE } from '../navigation/routes';
-import { useAppNavigation } from '../navigation/useAppNavigation';
-import { PRODUCT_NAME } from '../settings/appNames';
-import { colors } from '../theme/colors';
+import { MESSAGE_ROUTE } from '@/navigation/routes';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
+import { PRODUCT_NAME } from '@/settings/appNames';
+import { colors } from '@/theme/colors';
+
 import { SPLASH_LOGO } from './splashLogo';
 
 export const SPLASH_DURATION_MS = 3000;

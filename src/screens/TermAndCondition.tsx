@@ -1,15 +1,15 @@
 import { Fragment } from 'react';
 import { StyleSheet, Text, type TextStyle } from 'react-native';
 
-import { InfoPageFrame } from '../components/InfoPageFrame';
-import { RichText, type Span } from '../components/RichText';
-import { openSupportMail } from '../services/outsideLinks';
-import { PRODUCT_NAME, PUBLISHER_NAME } from '../settings/appNames';
-import { settings } from '../settings/settings';
-import { colors } from '../theme/colors';
-import { Gap } from '../theme/Gap';
-import { spacing } from '../theme/spacing';
-import { textPresets } from '../theme/typography';
+import { InfoPageFrame } from '@/components/InfoPageFrame';
+import { RichText, type Span } from '@/components/RichText';
+import { openSupportMail } from '@/services/outsideLinks';
+import { PRODUCT_NAME, PUBLISHER_NAME } from '@/settings/appNames';
+import { settings } from '@/settings/settings';
+import { colors } from '@/theme/colors';
+import { Gap } from '@/theme/Gap';
+import { spacing } from '@/theme/spacing';
+import { textPresets } from '@/theme/typography';
 
 const textStyles = {
   welcome: { ...textPresets.body15, color: colors.pageText },

@@ -1,4 +1,4 @@
-import { platform } from '../platform';
+import { platform } from '@/platform';
 import type {
   AdError,
   AdsService,
@@ -6,7 +6,7 @@ import type {
   FullScreenContentHandlers,
   Reward,
   RewardedAd,
-} from '../platform/ads';
+} from '@/platform/ads';
 
 /**
  * Two full-screen ads back to back are against the ad network's policies: an

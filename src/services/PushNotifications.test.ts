@@ -1,7 +1,8 @@
-import { resetNavigatorQueue } from '../navigation/navigatorKey';
-import { installPlatform } from '../platform';
-import type { RemoteMessage } from '../platform/messaging';
-import { createSimulatedPlatform, type SimulatedPlatform } from '../platform/simulated';
+import { resetNavigatorQueue } from '@/navigation/navigatorKey';
+import { installPlatform } from '@/platform';
+import type { RemoteMessage } from '@/platform/messaging';
+import { createSimulatedPlatform, type SimulatedPlatform } from '@/platform/simulated';
+
 import { _firebaseBackgroundMessage, encodeData, PushNotifications } from './PushNotifications';
 
 let sim: SimulatedPlatform;

@@ -1,8 +1,9 @@
-import { pushRoute } from '../navigation/navigatorKey';
-import { MESSAGE_ROUTE } from '../navigation/routes';
-import { platform } from '../platform';
-import type { MessagingService, PermissionFlags, RemoteMessage } from '../platform/messaging';
-import type { LocalNotificationService, NotificationTapResponse } from '../platform/notifications';
+import { pushRoute } from '@/navigation/navigatorKey';
+import { MESSAGE_ROUTE } from '@/navigation/routes';
+import { platform } from '@/platform';
+import type { MessagingService, PermissionFlags, RemoteMessage } from '@/platform/messaging';
+import type { LocalNotificationService, NotificationTapResponse } from '@/platform/notifications';
+
 import { detach } from './detach';
 import { ANDROID_DETAILS, DEFAULT_NOTIFICATION_ICON } from './notificationChannel';
 

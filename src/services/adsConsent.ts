@@ -1,8 +1,9 @@
 import { useSyncExternalStore } from 'react';
 
-import { Emitter } from '../lib/Emitter';
-import { platform } from '../platform';
-import { type ConsentInfo, NO_CONSENT_INFO } from '../platform/consent';
+import { Emitter } from '@/lib/Emitter';
+import { platform } from '@/platform';
+import { type ConsentInfo, NO_CONSENT_INFO } from '@/platform/consent';
+
 import { detach, errorText } from './detach';
 
 type GateState = 'open' | 'waiting' | 'closed';

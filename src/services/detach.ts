@@ -1,6 +1,6 @@
-import { platform } from '../platform';
+import { platform } from '@/platform';
 
-export { errorText } from '../platform/reporter';
+export { errorText } from '@/platform/reporter';
 
 /**
  * Starts an operation nobody waits for. Its failure ends it and goes no

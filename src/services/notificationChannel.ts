@@ -1,4 +1,4 @@
-import type { LocalNotification } from '../platform/notifications';
+import type { LocalNotification } from '@/platform/notifications';
 
 /**
  * The Android channel of every notification of the app, and the details each is shown with.

@@ -1,6 +1,7 @@
-import { platform } from '../platform';
-import { mailtoLink } from '../platform/launcher';
-import { settings } from '../settings/settings';
+import { platform } from '@/platform';
+import { mailtoLink } from '@/platform/launcher';
+import { settings } from '@/settings/settings';
+
 import { detach } from './detach';
 
 /**

@@ -1,4 +1,5 @@
-import { ObservableWebViewController } from '../platform/ObservableWebViewController';
+import { ObservableWebViewController } from '@/platform/ObservableWebViewController';
+
 import {
   checkedSettings,
   type RawSettings,

@@ -2,13 +2,14 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { AppStackScreenProps } from '../../navigation/routes';
-import { useAdProviderOnce } from '../../providers/AdProvider';
-import { detach } from '../../services/detach';
-import { BLUE_CLR, colors, WHITE_CLR } from '../../theme/colors';
-import { Gap } from '../../theme/Gap';
-import { spacing } from '../../theme/spacing';
-import { textPresets } from '../../theme/typography';
+import type { AppStackScreenProps } from '@/navigation/routes';
+import { useAdProviderOnce } from '@/providers/AdProvider';
+import { detach } from '@/services/detach';
+import { BLUE_CLR, colors, WHITE_CLR } from '@/theme/colors';
+import { Gap } from '@/theme/Gap';
+import { spacing } from '@/theme/spacing';
+import { textPresets } from '@/theme/typography';
+
 import { useOwnedController } from './heldControllers';
 import { TapShield } from './TapShield';
 

@@ -1,7 +1,8 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { BLUE_CLR } from '../../theme/colors';
-import { fixedBoxTextScale } from '../../theme/typography';
+import { BLUE_CLR } from '@/theme/colors';
+import { fixedBoxTextScale } from '@/theme/typography';
+
 import { type TipCategory, VIP } from './categories';
 
 /** A category's caption as its button shows it: centred, in the app's blue. */

@@ -2,9 +2,10 @@ import { type ReactElement, useCallback, useRef } from 'react';
 import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { AppStackScreenProps } from '../../navigation/routes';
-import { BLUE_CLR } from '../../theme/colors';
-import { Gap } from '../../theme/Gap';
+import type { AppStackScreenProps } from '@/navigation/routes';
+import { BLUE_CLR } from '@/theme/colors';
+import { Gap } from '@/theme/Gap';
+
 import { PANEL_CATEGORIES } from './categories';
 import { TapShield } from './TapShield';
 import { TipCategoryButton } from './TipCategoryButton';

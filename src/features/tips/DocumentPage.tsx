@@ -1,4 +1,5 @@
-import type { AppStackScreenProps } from '../../navigation/routes';
+import type { AppStackScreenProps } from '@/navigation/routes';
+
 import { DocumentScreen } from './DocumentScreen';
 import { useOwnedController } from './heldControllers';
 

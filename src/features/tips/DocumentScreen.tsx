@@ -2,11 +2,11 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BannerSlot } from '../../components/BannerSlot';
-import { TitleBar } from '../../components/TitleBar';
-import { platform } from '../../platform';
-import type { WebViewController } from '../../platform/webview';
-import { colors, WHITE_CLR } from '../../theme/colors';
+import { BannerSlot } from '@/components/BannerSlot';
+import { TitleBar } from '@/components/TitleBar';
+import { platform } from '@/platform';
+import type { WebViewController } from '@/platform/webview';
+import { colors, WHITE_CLR } from '@/theme/colors';
 
 function MoreButton({ onPress }: { readonly onPress: () => void }) {
   return (

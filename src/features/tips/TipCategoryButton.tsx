@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { detach } from '../../services/detach';
-import { colors, WHITE_CLR } from '../../theme/colors';
-import { spacing } from '../../theme/spacing';
+import { detach } from '@/services/detach';
+import { colors, WHITE_CLR } from '@/theme/colors';
+import { spacing } from '@/theme/spacing';
+
 import { documentAddress, type TipCategory } from './categories';
 import { CategoryCaption } from './CategoryCaption';
 import { alertDialogBox, nextPage, useUiPlace } from './openDocument';

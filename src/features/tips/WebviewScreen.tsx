@@ -1,7 +1,8 @@
 import { useNavigationState } from '@react-navigation/native';
 import { useState } from 'react';
 
-import type { AppStackScreenProps } from '../../navigation/routes';
+import type { AppStackScreenProps } from '@/navigation/routes';
+
 import { DocumentScreen } from './DocumentScreen';
 import { heldController } from './heldControllers';
 

@@ -1,7 +1,7 @@
 import type { TextStyle } from 'react-native';
 
-import { settings, type TipCategoryKey } from '../../settings/settings';
-import { textPresets } from '../../theme/typography';
+import { settings, type TipCategoryKey } from '@/settings/settings';
+import { textPresets } from '@/theme/typography';
 
 /** A tip category: its caption, whether the access dialog guards it, and its document. */
 export type TipCategory = {

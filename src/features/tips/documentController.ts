@@ -1,6 +1,7 @@
-import { platform } from '../../platform';
-import type { WebViewController } from '../../platform/webview';
-import { detach } from '../../services/detach';
+import { platform } from '@/platform';
+import type { WebViewController } from '@/platform/webview';
+import { detach } from '@/services/detach';
+
 import { navigationRule } from './navigationRule';
 
 /**

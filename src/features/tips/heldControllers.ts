@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
-import type { WebViewController } from '../../platform/webview';
-import { useDisposeWhenGone } from '../../providers/useDisposeWhenGone';
+import type { WebViewController } from '@/platform/webview';
+import { useDisposeWhenGone } from '@/providers/useDisposeWhenGone';
 
 /**
  * Route parameters must stay plain data, so a document's controller waits

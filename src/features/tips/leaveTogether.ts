@@ -1,6 +1,6 @@
 import type { NavigationAction, Router, StackNavigationState } from '@react-navigation/native';
 
-import type { RootStackParamList } from '../../navigation/routes';
+import type { RootStackParamList } from '@/navigation/routes';
 
 type StackState = StackNavigationState<RootStackParamList>;
 /** What the rule needs of a route. */

@@ -1,5 +1,5 @@
-import type { NavigationDecision } from '../../platform/webview';
-import { settings } from '../../settings/settings';
+import type { NavigationDecision } from '@/platform/webview';
+import { settings } from '@/settings/settings';
 
 /**
  * Which navigations a tip document may follow: none whose address, as written,

@@ -1,7 +1,8 @@
 import { useMemo } from 'react';
 
-import type { AppNavigation } from '../../navigation/routes';
-import { useAppNavigation } from '../../navigation/useAppNavigation';
+import type { AppNavigation } from '@/navigation/routes';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
+
 import { prepareDocumentController } from './documentController';
 import { holdController } from './heldControllers';
 

@@ -4,14 +4,6 @@ import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import {
-  type AdEventBody,
-  emitAdEvent,
-  type FullScreenModule,
-  gmaNative,
-  lastLoad,
-} from '../../../test/native/googleMobileAds';
-import { FullScreenAds } from '../../services/FullScreenAds';
-import {
   type AdError,
   type AppOpenAd,
   BANNER_SIZE,
@@ -20,7 +12,16 @@ import {
   type InterstitialAd,
   type LoadHandlers,
   type RewardedAd,
-} from '../ads';
+} from '@/platform/ads';
+import { FullScreenAds } from '@/services/FullScreenAds';
+
+import {
+  type AdEventBody,
+  emitAdEvent,
+  type FullScreenModule,
+  gmaNative,
+  lastLoad,
+} from '../../../test/native/googleMobileAds';
 import { nativeAds, toAdError } from './ads';
 
 /*

@@ -26,7 +26,7 @@ import {
   type LoadHandlers,
   type Reward,
   type RewardedAd,
-} from '../ads';
+} from '@/platform/ads';
 
 /** Every request is a plain one: no keywords, content link, targeting or extras. */
 const PLAIN_REQUEST: RequestOptions = {};

@@ -1,6 +1,6 @@
 import { BackHandler } from 'react-native';
 
-import type { SystemBack } from '../back';
+import type { SystemBack } from '@/platform/back';
 
 export const nativeBack = {
   addListener(handler: () => boolean) {

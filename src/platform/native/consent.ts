@@ -5,7 +5,7 @@ import {
   AdsConsentStatus,
 } from 'react-native-google-mobile-ads';
 
-import type { ConsentInfo, ConsentService, ConsentStatus } from '../consent';
+import type { ConsentInfo, ConsentService, ConsentStatus } from '@/platform/consent';
 
 const STATUS: Readonly<Record<AdsConsentStatus, ConsentStatus>> = {
   [AdsConsentStatus.UNKNOWN]: 'unknown',

@@ -1,5 +1,6 @@
+import type { FirebaseOptions } from '@/platform/firebase';
+
 import { installFirebaseNative } from '../../../test/native/firebaseNative';
-import type { FirebaseOptions } from '../firebase';
 
 // @react-native-firebase/app runs its own JavaScript; NativeRNFBTurboApp is a fake
 // whose constants list the apps FirebaseApp.getApps() knows natively.

@@ -1,6 +1,6 @@
 import { getApp } from '@react-native-firebase/app';
 
-import type { FirebaseCore, FirebaseOptions } from '../firebase';
+import type { FirebaseCore, FirebaseOptions } from '@/platform/firebase';
 
 /**
  * On Android the default Firebase app is created natively from

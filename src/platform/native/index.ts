@@ -1,7 +1,8 @@
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { settings } from '../../settings/settings';
-import type { PlatformServices } from '../types';
+import type { PlatformServices } from '@/platform/types';
+import { settings } from '@/settings/settings';
+
 import { nativeAds } from './ads';
 import { nativeBack } from './back';
 import { nativeClipboard } from './clipboard';

@@ -1,7 +1,7 @@
 import * as WebBrowser from 'expo-web-browser';
 import { Linking } from 'react-native';
 
-import { isWebLink, type LaunchMode, type UrlLauncher } from '../launcher';
+import { isWebLink, type LaunchMode, type UrlLauncher } from '@/platform/launcher';
 
 function hasCode(error: unknown, code: string): boolean {
   return typeof error === 'object' && error !== null && 'code' in error && error.code === code;

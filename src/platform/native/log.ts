@@ -1,4 +1,4 @@
-import type { DevLog } from '../log';
+import type { DevLog } from '@/platform/log';
 
 /** The developer log goes to the console in development builds and nowhere in release builds. */
 export const nativeLog = {

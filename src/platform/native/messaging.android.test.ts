@@ -1,11 +1,12 @@
 import type { RemoteMessage as FirebaseRemoteMessage } from '@react-native-firebase/messaging';
 
+import type { RemoteMessage } from '@/platform/messaging';
+
 import {
   type FirebaseDevice,
   installFirebaseNative,
   remoteMessageMap,
 } from '../../../test/native/firebaseNative';
-import type { RemoteMessage } from '../messaging';
 
 // @react-native-firebase/app and /messaging run their own JavaScript; only their
 // TurboModules (NativeRNFBTurboApp, NativeRNFBTurboMessaging) are fakes.

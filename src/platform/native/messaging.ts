@@ -11,7 +11,7 @@ import {
   setBackgroundMessageHandler,
 } from '@react-native-firebase/messaging';
 
-import type { MessagingService, PermissionAnswer, RemoteMessage } from '../messaging';
+import type { MessagingService, PermissionAnswer, RemoteMessage } from '@/platform/messaging';
 
 // One per process, like the native module behind it.
 let handle: Messaging | undefined;

@@ -1,10 +1,11 @@
+import type { LocalNotification, NotificationTapResponse } from '@/platform/notifications';
+
 import {
   installNotificationsNative,
   localTapResponse,
   type NotificationsDevice,
   pushTapResponse,
 } from '../../../test/native/notificationsNative';
-import type { LocalNotification, NotificationTapResponse } from '../notifications';
 
 // expo-notifications' own JavaScript runs; only its native modules are fakes.
 // jest-expo's stand-ins for them are replaced by Android-shaped ones.

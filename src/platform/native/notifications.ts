@@ -20,7 +20,7 @@ import type {
   LocalNotificationService,
   NotificationInitOptions,
   NotificationTapResponse,
-} from '../notifications';
+} from '@/platform/notifications';
 
 /** Android's importance levels (NotificationManager.IMPORTANCE_*), in Expo's own enum. */
 const IMPORTANCE: Readonly<Record<number, AndroidImportance>> = {

@@ -6,7 +6,7 @@ import {
   type EarlyPluginName,
   type PluginRegistration,
   type PluginRegistry,
-} from '../plugins';
+} from '@/platform/plugins';
 
 function requireModule(name: EarlyPluginName, present: () => unknown): PluginRegistration {
   return {

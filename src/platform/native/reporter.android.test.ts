@@ -1,10 +1,11 @@
+import { SimulatedLog } from '@/platform/simulated/SimulatedLog';
+
 import {
   type CrashlyticsDevice,
   type FlagSources,
   installCrashlyticsNative,
 } from '../../../test/native/crashlyticsNative';
 import { installFirebaseNative } from '../../../test/native/firebaseNative';
-import { SimulatedLog } from '../simulated/SimulatedLog';
 
 // @react-native-firebase/crashlytics runs its own JavaScript (the modular API, its
 // ErrorUtils handler, stacktrace-js) over a fake of its TurboModule that answers as
@@ -20,7 +21,7 @@ const errorUtils = () => (globalThis as unknown as { ErrorUtils: ErrorUtilsLike 
 type Phone = {
   readonly device: CrashlyticsDevice;
   readonly log: SimulatedLog;
-  readonly reporter: import('../reporter').ErrorReporter;
+  readonly reporter: import('@/platform/reporter').ErrorReporter;
   /** React Native's own handler (ExceptionsManager), in place before the app's code runs. */
   readonly reactNativeHandler: jest.Mock;
   /** What reached React Native's handler, and how many reports the SDK held at that moment. */

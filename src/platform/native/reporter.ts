@@ -5,8 +5,8 @@ import {
   recordError,
 } from '@react-native-firebase/crashlytics';
 
-import type { DevLog } from '../log';
-import { asError, type ErrorReporter, errorText, UNHANDLED_REJECTION } from '../reporter';
+import type { DevLog } from '@/platform/log';
+import { asError, type ErrorReporter, errorText, UNHANDLED_REJECTION } from '@/platform/reporter';
 
 /** The options of Hermes' promise rejection tracker (the `promise` package's rejection-tracking). */
 type RejectionTracking = {

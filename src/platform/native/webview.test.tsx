@@ -3,6 +3,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import type { NavigationDelegate } from '@/platform/webview';
+
 import {
   failLoad,
   finishLoad,
@@ -11,7 +13,6 @@ import {
   watchNativeWebViews,
   webViewNative,
 } from '../../../test/native/webview';
-import type { NavigationDelegate } from '../webview';
 import { nativeWebView } from './webview';
 
 // Jest resolves platform files for iOS; the phone runs the library's Android

@@ -2,8 +2,8 @@ import { useMemo, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { ObservableWebViewController } from '../ObservableWebViewController';
-import type { WebViewProps, WebViewService } from '../webview';
+import { ObservableWebViewController } from '@/platform/ObservableWebViewController';
+import type { WebViewProps, WebViewService } from '@/platform/webview';
 
 class NativeWebViewController extends ObservableWebViewController {}
 

@@ -1,4 +1,4 @@
-import type { SystemBack } from '../back';
+import type { SystemBack } from '@/platform/back';
 
 /** The back action on demand: press() runs it as the system would. */
 export class SimulatedBack implements SystemBack {

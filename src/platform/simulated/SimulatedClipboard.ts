@@ -1,5 +1,5 @@
-import { Emitter } from '../../lib/Emitter';
-import type { ClipboardService } from '../clipboard';
+import { Emitter } from '@/lib/Emitter';
+import type { ClipboardService } from '@/platform/clipboard';
 
 /** Keeps every text written, and tells its listeners of each one. */
 export class SimulatedClipboard implements ClipboardService {

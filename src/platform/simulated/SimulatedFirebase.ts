@@ -1,4 +1,5 @@
-import type { FirebaseCore, FirebaseOptions } from '../firebase';
+import type { FirebaseCore, FirebaseOptions } from '@/platform/firebase';
+
 import type { CallTrace } from './CallTrace';
 
 export class SimulatedFirebase implements FirebaseCore {

@@ -1,5 +1,6 @@
-import { Emitter } from '../../lib/Emitter';
-import { isWebLink, type LaunchMode, type UrlLauncher } from '../launcher';
+import { Emitter } from '@/lib/Emitter';
+import { isWebLink, type LaunchMode, type UrlLauncher } from '@/platform/launcher';
+
 import type { CallTrace } from './CallTrace';
 
 export type LaunchOutcome = 'opened' | 'notOpened' | 'error';

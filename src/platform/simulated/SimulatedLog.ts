@@ -1,4 +1,4 @@
-import type { DevLog } from '../log';
+import type { DevLog } from '@/platform/log';
 
 export type LogLine = { readonly message: string; readonly name?: string };
 

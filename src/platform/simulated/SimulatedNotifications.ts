@@ -1,10 +1,11 @@
-import { Emitter } from '../../lib/Emitter';
+import { Emitter } from '@/lib/Emitter';
 import type {
   LocalNotification,
   LocalNotificationService,
   NotificationInitOptions,
   NotificationTapResponse,
-} from '../notifications';
+} from '@/platform/notifications';
+
 import type { CallTrace } from './CallTrace';
 
 type DisplayListener = (shown: LocalNotification | undefined) => void;

@@ -1,4 +1,5 @@
-import { EARLY_PLUGINS, type PluginRegistration, type PluginRegistry } from '../plugins';
+import { EARLY_PLUGINS, type PluginRegistration, type PluginRegistry } from '@/platform/plugins';
+
 import type { CallTrace } from './CallTrace';
 
 /** Registrations that succeed, except for the names told to fail. */

@@ -1,4 +1,5 @@
-import { UNHANDLED_REJECTION } from '../reporter';
+import { UNHANDLED_REJECTION } from '@/platform/reporter';
+
 import type { SessionStore } from './messaging';
 import { SimulatedLog } from './SimulatedLog';
 import { type HeardErrors, SENT_REPORTS_KEY, SimulatedReporter } from './SimulatedReporter';

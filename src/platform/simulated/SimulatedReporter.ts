@@ -1,6 +1,7 @@
-import { Emitter } from '../../lib/Emitter';
-import type { DevLog } from '../log';
-import { asError, type ErrorReporter, errorText, UNHANDLED_REJECTION } from '../reporter';
+import { Emitter } from '@/lib/Emitter';
+import type { DevLog } from '@/platform/log';
+import { asError, type ErrorReporter, errorText, UNHANDLED_REJECTION } from '@/platform/reporter';
+
 import { defaultStore, type SessionStore } from './messaging';
 
 /** One report as Crashlytics would have received it. */

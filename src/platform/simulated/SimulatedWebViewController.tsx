@@ -1,13 +1,14 @@
 import { useState, useSyncExternalStore } from 'react';
 
-import { Emitter } from '../../lib/Emitter';
-import { ObservableWebViewController } from '../ObservableWebViewController';
+import { Emitter } from '@/lib/Emitter';
+import { ObservableWebViewController } from '@/platform/ObservableWebViewController';
 import type {
   NavigationDecision,
   WebViewController,
   WebViewProps,
   WebViewService,
-} from '../webview';
+} from '@/platform/webview';
+
 import type { CallTrace } from './CallTrace';
 import { WebFrame } from './WebFrame';
 

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../../theme/colors';
+import { colors } from '@/theme/colors';
+
 import { failedPageHtml } from './failedPage';
 import type { WebFrameProps } from './WebFrame';
 

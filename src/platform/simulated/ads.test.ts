@@ -1,9 +1,10 @@
+import { type AdError, type AppOpenAd, type LoadHandlers, type RewardedAd } from '@/platform/ads';
 import {
   ANOTHER_FULL_SCREEN_AD,
   FULL_SCREEN_CLOSE_GRACE_MS,
   FullScreenAds,
-} from '../../services/FullScreenAds';
-import { type AdError, type AppOpenAd, type LoadHandlers, type RewardedAd } from '../ads';
+} from '@/services/FullScreenAds';
+
 import {
   type AdOutcome,
   FILL_DELAY_MS,

@@ -1,8 +1,7 @@
 import { useLayoutEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Emitter } from '../../lib/Emitter';
-import { colors } from '../../theme/colors';
+import { Emitter } from '@/lib/Emitter';
 import {
   type AdError,
   type AdSize,
@@ -18,7 +17,9 @@ import {
   type LoadHandlers,
   type Reward,
   type RewardedAd,
-} from '../ads';
+} from '@/platform/ads';
+import { colors } from '@/theme/colors';
+
 import type { CallTrace } from './CallTrace';
 
 export type AdKind = 'banner' | 'appOpen' | 'rewarded' | 'interstitial';

@@ -1,5 +1,6 @@
-import type { ConsentInfo, ConsentService } from '../consent';
-import { NO_CONSENT_INFO } from '../consent';
+import type { ConsentInfo, ConsentService } from '@/platform/consent';
+import { NO_CONSENT_INFO } from '@/platform/consent';
+
 import { Observable } from './ads';
 
 /**

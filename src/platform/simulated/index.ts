@@ -1,7 +1,8 @@
 import type { ComponentType } from 'react';
 
-import { settings } from '../../settings/settings';
-import type { PlatformServices } from '../types';
+import type { PlatformServices } from '@/platform/types';
+import { settings } from '@/settings/settings';
+
 import { SimulatedAds } from './ads';
 import { CallTrace } from './CallTrace';
 import { SimulatedConsent } from './consent';

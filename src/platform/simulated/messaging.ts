@@ -4,7 +4,8 @@ import type {
   PermissionFlags,
   RemoteMessage,
   Unsubscribe,
-} from '../messaging';
+} from '@/platform/messaging';
+
 import type { CallTrace } from './CallTrace';
 
 type Handler = (message: RemoteMessage) => void;

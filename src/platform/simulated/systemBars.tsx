@@ -6,7 +6,7 @@ import {
   SafeAreaInsetsContext,
 } from 'react-native-safe-area-context';
 
-import { Emitter } from '../../lib/Emitter';
+import { Emitter } from '@/lib/Emitter';
 
 /** The system bars a phone lays over an app it draws edge to edge, in dp. */
 export type SystemBarHeights = {

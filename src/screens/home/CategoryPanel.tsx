@@ -1,10 +1,10 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { PANEL_CATEGORIES } from '../../features/tips/categories';
-import { TipCategoryButton } from '../../features/tips/TipCategoryButton';
-import { BLUE_CLR } from '../../theme/colors';
-import { Gap } from '../../theme/Gap';
-import { spacing } from '../../theme/spacing';
+import { PANEL_CATEGORIES } from '@/features/tips/categories';
+import { TipCategoryButton } from '@/features/tips/TipCategoryButton';
+import { BLUE_CLR } from '@/theme/colors';
+import { Gap } from '@/theme/Gap';
+import { spacing } from '@/theme/spacing';
 
 /** The blue panel with the four other categories, two to a row, pushed to the edges. */
 export function CategoryPanel() {

@@ -1,11 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BannerSlot } from '../../components/BannerSlot';
-import { useBeforeFirstBuild } from '../../components/useBeforeFirstBuild';
-import { useAdProviderOnce } from '../../providers/AdProvider';
-import { useOwnLaunchUrlProvider } from '../../providers/LaunchUrlProvider';
-import { detach } from '../../services/detach';
+import { BannerSlot } from '@/components/BannerSlot';
+import { useBeforeFirstBuild } from '@/components/useBeforeFirstBuild';
+import { useAdProviderOnce } from '@/providers/AdProvider';
+import { useOwnLaunchUrlProvider } from '@/providers/LaunchUrlProvider';
+import { detach } from '@/services/detach';
+
 import { HomeContent } from './HomeContent';
 
 /**

@@ -2,12 +2,13 @@ import { memo } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BannerSlot } from '../../components/BannerSlot';
-import type { LaunchUrlProvider } from '../../providers/LaunchUrlProvider';
-import { BLUE_CLR } from '../../theme/colors';
-import { Gap } from '../../theme/Gap';
-import { spacing } from '../../theme/spacing';
-import { fixedBoxTextScale, textPresets } from '../../theme/typography';
+import { BannerSlot } from '@/components/BannerSlot';
+import type { LaunchUrlProvider } from '@/providers/LaunchUrlProvider';
+import { BLUE_CLR } from '@/theme/colors';
+import { Gap } from '@/theme/Gap';
+import { spacing } from '@/theme/spacing';
+import { fixedBoxTextScale, textPresets } from '@/theme/typography';
+
 import { CategoryPanel } from './CategoryPanel';
 import { SocialCard } from './SocialCard';
 import { VipButton } from './VipButton';

@@ -1,11 +1,11 @@
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { SocialButton, type SocialLink } from '../../components/SocialButton';
-import type { LaunchUrlProvider } from '../../providers/LaunchUrlProvider';
-import { BLUE_CLR, colors, WHITE_CLR } from '../../theme/colors';
-import { Gap } from '../../theme/Gap';
-import { spacing } from '../../theme/spacing';
-import { fixedBoxTextScale, textPresets } from '../../theme/typography';
+import { SocialButton, type SocialLink } from '@/components/SocialButton';
+import type { LaunchUrlProvider } from '@/providers/LaunchUrlProvider';
+import { BLUE_CLR, colors, WHITE_CLR } from '@/theme/colors';
+import { Gap } from '@/theme/Gap';
+import { spacing } from '@/theme/spacing';
+import { fixedBoxTextScale, textPresets } from '@/theme/typography';
 
 const SOCIALS: readonly SocialLink[] = [
   { label: 'Facebook', glyph: 'facebook', color: WHITE_CLR, open: (l) => l.fbLaunchUrls() },

@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { documentAddress, VIP } from '../../features/tips/categories';
-import { CategoryCaption } from '../../features/tips/CategoryCaption';
-import { alertDialogBox, useUiPlace } from '../../features/tips/openDocument';
-import { detach } from '../../services/detach';
-import { colors } from '../../theme/colors';
-import { spacing } from '../../theme/spacing';
+import { documentAddress, VIP } from '@/features/tips/categories';
+import { CategoryCaption } from '@/features/tips/CategoryCaption';
+import { alertDialogBox, useUiPlace } from '@/features/tips/openDocument';
+import { detach } from '@/services/detach';
+import { colors } from '@/theme/colors';
+import { spacing } from '@/theme/spacing';
 
 /** The wide gold "VIP" button: a tap anywhere on it opens the access dialog, with no feedback. */
 export function VipButton() {
