@@ -5,7 +5,9 @@ import { WITHOUT_APP_OPEN_AD } from '../scripts/lib/previewInit.mjs';
 import {
   box,
   browserPerSuite,
+  openControls,
   PHONE,
+  pressControl,
   routes,
   screenshot,
   settle,
@@ -14,18 +16,6 @@ import {
 } from './lib/harness.mjs';
 
 const init = WITHOUT_APP_OPEN_AD;
-
-async function openControls(page) {
-  await page.getByTestId('preview-controls-toggle').click();
-  await page.getByTestId('preview-controls').waitFor({ state: 'visible' });
-}
-
-async function pressControl(page, label) {
-  await page
-    .getByTestId('preview-controls')
-    .getByRole('button', { name: label, exact: true })
-    .click();
-}
 
 describe('push messages in the preview', () => {
   const session = browserPerSuite();

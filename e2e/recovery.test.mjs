@@ -2,21 +2,16 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { WITHOUT_APP_OPEN_AD } from '../scripts/lib/previewInit.mjs';
-import { browserPerSuite, routes, screenshot, waitForHome } from './lib/harness.mjs';
+import {
+  browserPerSuite,
+  openControls,
+  pressControl,
+  routes,
+  screenshot,
+  waitForHome,
+} from './lib/harness.mjs';
 
 const init = WITHOUT_APP_OPEN_AD;
-
-async function openControls(page) {
-  await page.getByTestId('preview-controls-toggle').click();
-  await page.getByTestId('preview-controls').waitFor({ state: 'visible' });
-}
-
-async function pressControl(page, label) {
-  await page
-    .getByTestId('preview-controls')
-    .getByRole('button', { name: label, exact: true })
-    .click();
-}
 
 /** React's own console report of the error a boundary caught (the developer log), first lines. */
 const CAUGHT_BY_A_BOUNDARY = ['console: Error: unreadable data'];

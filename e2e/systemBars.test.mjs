@@ -5,6 +5,7 @@ import { withAdOutcomes, WITHOUT_APP_OPEN_AD } from '../scripts/lib/previewInit.
 import {
   box,
   browserPerSuite,
+  openControls,
   openMenu,
   PHONE,
   screenshot,
@@ -84,11 +85,6 @@ async function scrollToEnd(page, locator, watched) {
   const hidden = before.y + before.height > (await systemBars(page)).bottom;
   await page.mouse.wheel(0, 5000);
   await waitForStill(watched, hidden ? { movedFrom: before.y } : {});
-}
-
-async function openControls(page) {
-  await page.getByTestId('preview-controls-toggle').click();
-  await page.getByTestId('preview-controls').waitFor({ state: 'visible' });
 }
 
 const systemBarControl = (page) =>

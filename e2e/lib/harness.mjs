@@ -206,3 +206,17 @@ export async function waitForStill(locator, { movedFrom, frames = 5, timeout = 5
     last = now;
   }
 }
+
+/** Opens the preview controls from their handle at the left edge. */
+export async function openControls(page) {
+  await page.getByTestId('preview-controls-toggle').click();
+  await page.getByTestId('preview-controls').waitFor({ state: 'visible' });
+}
+
+/** Presses a button of the open preview controls by its exact label. */
+export async function pressControl(page, label) {
+  await page
+    .getByTestId('preview-controls')
+    .getByRole('button', { name: label, exact: true })
+    .click();
+}
