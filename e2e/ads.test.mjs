@@ -32,14 +32,16 @@ describe('ads in the preview', () => {
     });
     await page.getByTestId('splash-screen').waitFor({ state: 'visible', timeout: 10_000 });
     await page.waitForFunction(() => window.kickoraPreview.ads.pendingOf('appOpen').length === 1);
-    // What lies on the page once the ad has come up, read in the page at that moment.
+    // What shows once the ad has come up, read in the page at that moment (the home screen
+    // may already be drawn, out of sight, under the splash).
     const shown = await page.evaluate(async () => {
       window.kickoraPreview.ads.pendingOf('appOpen')[0].complete();
-      const present = (id) => document.querySelector(`[data-testid="${id}"]`) !== null;
-      for (let i = 0; i < 60 && !present('test-ad-fullscreen'); i += 1) {
+      const visible = (id) =>
+        document.querySelector(`[data-testid="${id}"]`)?.checkVisibility() === true;
+      for (let i = 0; i < 60 && !visible('test-ad-fullscreen'); i += 1) {
         await new Promise((resolve) => requestAnimationFrame(() => resolve()));
       }
-      return ['test-ad-fullscreen', 'splash-screen', 'home-screen'].filter(present);
+      return ['test-ad-fullscreen', 'splash-screen', 'home-screen'].filter(visible);
     });
     assert.deepEqual(shown, ['test-ad-fullscreen', 'splash-screen'], 'the ad over the splash');
     const ad = page.getByTestId('test-ad-fullscreen');

@@ -26,6 +26,23 @@ describe('start-up in the preview', () => {
     assert.deepEqual(errors, []);
   });
 
+  test('draws the home screen out of sight under the logo, then shows that very screen', async () => {
+    const { page, errors } = await session.openApp();
+    const home = page.getByTestId('home-screen');
+    await home.waitFor({ state: 'attached' });
+    const drawn = await home.elementHandle();
+    // Under the splash, which is still what shows; nothing of the home screen is in sight
+    // or reachable.
+    assert.ok(await page.getByTestId('splash-screen').isVisible());
+    assert.equal(await home.isVisible(), false);
+    assert.equal(await page.getByRole('button', { name: 'Open menu' }).count(), 0);
+
+    await waitForHome(page);
+    assert.ok(await drawn.evaluate((element) => element.isConnected));
+    assert.ok(await home.evaluate((element, before) => element === before, drawn));
+    assert.deepEqual(errors, []);
+  });
+
   test("requests every font while the app's script is still being evaluated, before the root waits for them", async () => {
     const { page, errors } = await session.openApp();
     await page.getByTestId('splash-screen').waitFor({ state: 'visible' });

@@ -188,9 +188,15 @@ describe('a message whose data throws on reading', () => {
 
     await app.tapButton('Restart');
     expect(screen.getByTestId('splash-screen')).toBeTruthy();
-    await app.advance(3000);
+    // The new home screen is drawn under the splash while the holder still has the
+    // banners of the one before: none of them is placed again.
+    const earlier = app.sim.ads.banners.length;
+    await app.advance(2000);
+    expect(screen.queryAllByTestId('test-banner', { includeHiddenElements: true })).toEqual([]);
+    await app.advance(1000);
     expect(app.routes()).toEqual(['Dashboard']);
     expect(screen.getByText('VIP')).toBeTruthy();
+    expect(app.sim.ads.banners.length).toBe(earlier + 3);
     // The push handlers were never touched.
     act(() => app.sim.messaging.deliverOpened(tipMessage));
     await app.advance(600);

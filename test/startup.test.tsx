@@ -209,6 +209,34 @@ describe('splash screen', () => {
     act(() => app.sim.ads.closeShowing());
     expect(app.sim.back.press()).toBe(false);
   });
+
+  it('draws the home screen under the logo, then shows that same screen and starts its ads', async () => {
+    const app = await startApp();
+    const drawn = () => screen.queryByTestId('home-screen', { includeHiddenElements: true });
+    await app.advance(999);
+    expect(drawn()).toBeNull();
+    await app.advance(1);
+    const home = drawn();
+    expect(home).not.toBeNull();
+    // Out of sight and out of reach until the splash leaves.
+    expect(screen.queryByTestId('home-screen')).toBeNull();
+    expect(screen.queryByText('VIP')).toBeNull();
+
+    await app.advance(1999);
+    expect(app.routes()).toEqual(['SplashScreen']);
+    // Its ads wait for the screen to be shown, as if it were only built then.
+    expect(app.sim.trace.calls.filter((c) => /^ads\.load(Rewarded|Banner)/.test(c))).toEqual([]);
+    expect(screen.queryAllByTestId('test-banner', { includeHiddenElements: true })).toEqual([]);
+
+    await app.advance(1);
+    expect(app.routes()).toEqual(['Dashboard']);
+    expect(screen.getByTestId('home-screen')).toBe(home);
+    expect(
+      app.sim.trace.calls
+        .filter((c) => /^ads\.load(Rewarded|Banner)/.test(c))
+        .map((c) => c.split(' ')[0]),
+    ).toEqual(['ads.loadRewarded', 'ads.loadBanner', 'ads.loadBanner', 'ads.loadBanner']);
+  });
 });
 
 describe('the entry file', () => {

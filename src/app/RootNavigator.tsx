@@ -7,6 +7,7 @@ import type { DocumentPage } from '@/features/tips/DocumentPage';
 import { leaveTogether } from '@/features/tips/leaveTogether';
 import type { WebviewScreen } from '@/features/tips/WebviewScreen';
 import { MESSAGE_ROUTE, type RootStackParamList } from '@/navigation/routes';
+import { OnStackScope } from '@/navigation/useIsOnStack';
 import type { AboutUsPage } from '@/screens/AboutUsPage';
 import type { ContactPage } from '@/screens/ContactPage';
 import { Dashboard } from '@/screens/Dashboard';
@@ -66,9 +67,11 @@ export function RootNavigator() {
       UNSTABLE_router={leaveTogether}
       // A screen that throws while drawing shows the recovery screen in its place.
       screenLayout={({ route, navigation, children }) => (
-        <ScreenRecovery route={route} navigation={navigation}>
-          {children}
-        </ScreenRecovery>
+        <OnStackScope routeKey={route.key}>
+          <ScreenRecovery route={route} navigation={navigation}>
+            {children}
+          </ScreenRecovery>
+        </OnStackScope>
       )}
     >
       <Stack.Screen name="SplashScreen" component={SplashScreen} />

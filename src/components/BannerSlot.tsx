@@ -34,9 +34,19 @@ export const BANNER_SLOT_HEIGHT = 50;
  *
  * It is rebuilt when its own placement's banner or flag changes, not for the
  * other placements' notifications, which would change nothing here.
+ *
+ * A `held` slot keeps its place and places no view: its screen is drawn but has
+ * not started its ads yet, and the placement's banner may still be an earlier one.
  */
-export function BannerSlot({ placement }: { placement: BannerPlacement }) {
-  const { banner: placeable, loaded } = useBannerPlacement(placement);
+export function BannerSlot({
+  placement,
+  held = false,
+}: {
+  readonly placement: BannerPlacement;
+  readonly held?: boolean;
+}) {
+  const { banner: current, loaded } = useBannerPlacement(placement);
+  const placeable = held ? undefined : current;
   const { flag, offsetWhenShown } = placementRow(placement);
   const flagged = flag !== undefined;
   const mine = useBannerViewClaim(placeable);

@@ -1,10 +1,15 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 
+import { useIsOnStack } from '@/navigation/useIsOnStack';
+
 /**
  * Runs `start` once when the component is inserted, before anything it draws
  * reaches the screen, the way a screen's state starts its work when it is
  * inserted. Answers whether it has run: the component draws nothing until
  * then, so its first visible build already sees what `start` stored.
+ *
+ * In a screen drawn ahead, out of sight, `start` waits until the screen is on
+ * the stack: the work starts when the screen is shown, as if it were built then.
  *
  * The work runs in a layout effect, which React commits before the frame is
  * painted; its state update re-renders at once, still before the paint. A ref
@@ -15,11 +20,12 @@ export function useBeforeFirstBuild(start: () => void): boolean {
   const ran = useRef(false);
   const [started, setStarted] = useState(false);
   const [first] = useState(() => start);
+  const onStack = useIsOnStack();
   useLayoutEffect(() => {
-    if (ran.current) return;
+    if (ran.current || !onStack) return;
     ran.current = true;
     first();
     setStarted(true);
-  }, [first]);
+  }, [first, onStack]);
   return started;
 }

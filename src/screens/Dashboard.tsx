@@ -1,5 +1,5 @@
 // The home screen: the title bar with the side menu; the home content fills the marked place.
-import { useCallback, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { HomeDrawer } from '@/components/HomeDrawer';
@@ -10,7 +10,16 @@ import { textPresets } from '@/theme/typography';
 
 import { HomeBody } from './home/HomeBody';
 
+/**
+ * The home screen as the stack draws it. What it shows depends on nothing the stack
+ * passes, so a change of the stack (the splash leaving, a page pushed or popped) does
+ * not rebuild it.
+ */
 export function Dashboard() {
+  return <Home />;
+}
+
+const Home = memo(function Home() {
   // Kept here, not in the menu, so the menu is still open on coming back from a page.
   const [drawerOpen, setDrawerOpen] = useState(false);
   const openDrawer = useCallback(() => setDrawerOpen(true), []);
@@ -30,7 +39,7 @@ export function Dashboard() {
       </View>
     </HomeDrawer>
   );
-}
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.homeBackground },

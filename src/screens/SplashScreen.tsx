@@ -11,6 +11,11 @@ import { colors } from '@/theme/colors';
 import { SPLASH_LOGO } from './splashLogo';
 
 export const SPLASH_DURATION_MS = 3000;
+/**
+ * When the home screen is drawn, out of sight under the splash: well after the logo
+ * is on screen, and long before it leaves even on a slow phone.
+ */
+export const HOME_DRAWN_AHEAD_MS = 1000;
 export const LOGO_WIDTH = 250;
 /** Width over height of the logo image. */
 export const LOGO_ASPECT_RATIO = 2.5;
@@ -19,6 +24,11 @@ export const LOGO_ASPECT_RATIO = 2.5;
  * The logo on white for three seconds, then the home screen replaces the whole
  * stack. A message opened from a notification in the meantime stays above the
  * home screen, so the user does not lose it.
+ *
+ * The home screen is drawn ahead, out of sight, while the logo shows, so that the
+ * three seconds end with it ready rather than with building it. It starts its
+ * work (its ads) only once it is on the stack, at the end of the three seconds,
+ * as if it had been built then.
  */
 export function SplashScreen() {
   const navigation = useAppNavigation();
@@ -28,20 +38,26 @@ export function SplashScreen() {
   // only after the first paint and whatever start-up work the browser or the phone runs
   // before it gets to the effects (some 100 ms on a slow phone).
   useLayoutEffect(() => {
+    const drawHome = setTimeout(() => navigation.preload('Dashboard'), HOME_DRAWN_AHEAD_MS);
     const timer = setTimeout(() => {
       navigation.dispatch((state) => {
         const messages = state.routes.filter((route) => route.name === MESSAGE_ROUTE);
+        const drawn = state.preloadedRoutes.find((route) => route.name === 'Dashboard');
         return CommonActions.reset({
           index: messages.length,
-          // Kept as they are, keys included, so that they are not mounted again.
+          // Kept as they are, keys included, so that they are not mounted again: the
+          // home screen drawn ahead, and the messages.
           routes: [
-            { name: 'Dashboard' },
+            drawn === undefined ? { name: 'Dashboard' } : { key: drawn.key, name: 'Dashboard' },
             ...messages.map(({ key, name, params }) => ({ key, name, params })),
           ],
         });
       });
     }, SPLASH_DURATION_MS);
-    return () => clearTimeout(timer);
+    return () => {
+      clearTimeout(drawHome);
+      clearTimeout(timer);
+    };
     // Once per splash screen: rebuilds neither restart nor cancel the delay.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

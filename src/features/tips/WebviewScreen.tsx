@@ -1,7 +1,7 @@
-import { useNavigationState } from '@react-navigation/native';
 import { useState } from 'react';
 
 import type { AppStackScreenProps } from '@/navigation/routes';
+import { useIsOnStack } from '@/navigation/useIsOnStack';
 
 import { DocumentScreen } from './DocumentScreen';
 import { heldController } from './heldControllers';
@@ -19,7 +19,7 @@ export function WebviewScreen({ navigation, route }: AppStackScreenProps<'Webvie
   const { title, controllerKey } = route.params;
   // The dialog underneath owns the controller.
   const [controller] = useState(() => heldController(controllerKey));
-  const onStack = useNavigationState((state) => state.routes.some((r) => r.key === route.key));
+  const onStack = useIsOnStack();
   return (
     <DocumentScreen
       title={title}

@@ -14,6 +14,10 @@ import { HomeContent } from './HomeContent';
  * the bottom banner slot fixed under it, above the navigation bar. Its state
  * starts the ads the home screen and the document pages show, once, and keeps
  * the screen's own links holder.
+ *
+ * The content is drawn also before the ads start, while the screen is drawn
+ * ahead under the splash; its banner slots are held until then, so none places
+ * a banner of before (an earlier home screen's, after a restart).
  */
 export function HomeBody() {
   const ads = useAdProviderOnce();
@@ -26,7 +30,6 @@ export function HomeBody() {
   // Not the shared holder of the root: the home screen's own, never disposed.
   const links = useOwnLaunchUrlProvider();
   const insets = useSafeAreaInsets();
-  if (!started) return null;
 
   return (
     <View style={styles.fill}>
@@ -37,7 +40,7 @@ export function HomeBody() {
           page grows with what it holds).
         */}
         <View style={StyleSheet.absoluteFill}>
-          <HomeContent links={links} />
+          <HomeContent links={links} bannersHeld={!started} />
         </View>
       </View>
       {/* An ad must never lie under the system's bars. */}
@@ -48,7 +51,7 @@ export function HomeBody() {
           paddingRight: insets.right,
         }}
       >
-        <BannerSlot placement="homeBottom" />
+        <BannerSlot placement="homeBottom" held={!started} />
       </View>
     </View>
   );

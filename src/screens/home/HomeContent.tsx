@@ -23,7 +23,14 @@ const Social = memo(SocialCard);
  * The home screen's scrolling content. Only its banner slot reads the ad
  * state, so an ad notification rebuilds that slot and nothing else here.
  */
-export function HomeContent({ links }: { readonly links: LaunchUrlProvider }) {
+export function HomeContent({
+  links,
+  bannersHeld,
+}: {
+  readonly links: LaunchUrlProvider;
+  /** Until the home screen has started its ads. */
+  readonly bannersHeld: boolean;
+}) {
   const { width: W, height: H } = useWindowDimensions();
   // Sideways, the navigation bar or a camera cut-out stands at a side edge.
   const { left, right } = useSafeAreaInsets();
@@ -37,7 +44,7 @@ export function HomeContent({ links }: { readonly links: LaunchUrlProvider }) {
       ]}
     >
       <View style={styles.stretch}>
-        <BannerSlot placement="homeSecond" />
+        <BannerSlot placement="homeSecond" held={bannersHeld} />
       </View>
       <Gap height={spacing.l} />
       <Vip />
