@@ -89,6 +89,15 @@ export async function measureSplash(browser, url, loads, cpuSlowdown = 1) {
   return { logoPainted: median(painted), splashToHomeOverhead: median(overhead) };
 }
 
+/**
+ * Tap to dialog: from the pointer going down to the end of the first paint that has the
+ * dialog's title, as the browser's Event Timing reports the paint after the tap (the
+ * measure behind Interaction to Next Paint). Where that paint came before the dialog (the
+ * dialog drawn in a later task), or the tap was too quick for an entry (under 16 ms), it
+ * is the frame after the one that has the dialog. That later frame is also recorded
+ * (`nextFrame`): it waits for whatever the page does once the dialog is on screen, such
+ * as the app loading the document behind it.
+ */
 export async function measureDialogLatency(browser, url, taps, cpuSlowdown = 1) {
   const { page, context } = await coldPage(
     browser,
@@ -98,13 +107,18 @@ export async function measureDialogLatency(browser, url, taps, cpuSlowdown = 1) 
   );
   await page.waitForFunction(() => window.__bench?.home !== undefined, null, { timeout: 15_000 });
   await page.waitForTimeout(500);
-  const latencies = [];
+  const painted = [];
+  const nextFrame = [];
   for (let i = 0; i < taps; i += 1) {
     const vip = page.getByText('VIP', { exact: true }).first();
     const rect = await vip.boundingBox();
     await page.evaluate(() => {
-      window.__tap = {};
-      window.addEventListener('pointerdown', () => (window.__tap.down = performance.now()), {
+      const tap = (window.__tap = { paints: [] });
+      tap.observer = new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) tap.paints.push(entry.startTime + entry.duration);
+      });
+      tap.observer.observe({ type: 'event', durationThreshold: 16 });
+      window.addEventListener('pointerdown', (event) => (tap.down = event.timeStamp), {
         capture: true,
         once: true,
       });
@@ -116,22 +130,33 @@ export async function measureDialogLatency(browser, url, taps, cpuSlowdown = 1) 
             el.textContent === title &&
             el.getBoundingClientRect().width > 0,
         );
-        if (found) requestAnimationFrame(() => (window.__tap.shown = performance.now()));
-        else requestAnimationFrame(tick);
+        if (found) {
+          // A frame callback runs before that frame is painted.
+          tap.found = performance.now();
+          requestAnimationFrame(() => (tap.shown = performance.now()));
+        } else requestAnimationFrame(tick);
       };
       requestAnimationFrame(tick);
     });
     await page.mouse.click(rect.x + rect.width / 2, rect.y + rect.height / 2);
     await page.waitForFunction(() => window.__tap.shown !== undefined, null, { timeout: 5000 });
-    const tap = await page.evaluate(() => window.__tap);
-    latencies.push(tap.shown - tap.down);
+    // Event Timing entries arrive after their paint, in an observer task of their own.
+    await page.waitForTimeout(100);
+    const tap = await page.evaluate(() => {
+      const { down, found, shown, paints, observer } = window.__tap;
+      observer.disconnect();
+      return { down, found, shown, paints };
+    });
+    const paint = tap.paints.filter((end) => end >= tap.found).sort((a, b) => a - b)[0];
+    painted.push((paint ?? tap.shown) - tap.down);
+    nextFrame.push(tap.shown - tap.down);
     await page.keyboard.press('Escape');
     // A throttled page takes longer to close the dialog: wait until it has gone.
     await page.getByTestId('access-dialog').waitFor({ state: 'detached', timeout: 10_000 });
     await page.waitForTimeout(300);
   }
   await context.close();
-  return median(latencies);
+  return { painted: median(painted), nextFrame: median(nextFrame) };
 }
 
 /**

@@ -106,12 +106,20 @@ try {
   const baselineUrl = `http://127.0.0.1:${baselineServer.address().port}/`;
   const tapFloorUrl = `http://127.0.0.1:${tapFloorServer.address().port}/`;
   /** The start-up and tap figures, at the given CPU slowdown. */
-  const timed = async (cpuSlowdown) => ({
-    baselinePaint: await measureFirstPaint(browser, baselineUrl, LOADS, cpuSlowdown),
-    ...(await measureSplash(browser, appUrl, LOADS, cpuSlowdown)),
-    dialog: await measureDialogLatency(browser, appUrl, LOADS, cpuSlowdown),
-    dialogFloor: await measureDialogLatency(browser, tapFloorUrl, LOADS, cpuSlowdown),
-  });
+  const timed = async (cpuSlowdown) => {
+    const baselinePaint = await measureFirstPaint(browser, baselineUrl, LOADS, cpuSlowdown);
+    const splash = await measureSplash(browser, appUrl, LOADS, cpuSlowdown);
+    const dialog = await measureDialogLatency(browser, appUrl, LOADS, cpuSlowdown);
+    const floor = await measureDialogLatency(browser, tapFloorUrl, LOADS, cpuSlowdown);
+    return {
+      baselinePaint,
+      ...splash,
+      dialog: dialog.painted,
+      dialogFloor: floor.painted,
+      dialogNextFrame: dialog.nextFrame,
+      dialogFloorNextFrame: floor.nextFrame,
+    };
+  };
   let phase = loadSampler();
   const full = { ...(await timed(1)), load: phase() };
   console.log(`…and again with the CPU throttled ${PHONE_CPU_SLOWDOWN}×`);
@@ -169,12 +177,20 @@ const rows = [
     '4× slower ≤ 150 ms',
   ],
   [
-    'Tap to dialog visible (median; baseline: the same push on a bare stack)',
+    'Tap to dialog painted (median; baseline: the same push on a bare stack)',
     ms(timings.dialog),
     ms(timings.dialogFloor),
     timings.dialog / timings.dialogFloor,
     `${ms(slow.dialog)} / ${ms(slow.dialogFloor)} = ${ratioText(slow.dialog / slow.dialogFloor)}`,
     '4× slower ≤ 50 ms',
+  ],
+  [
+    'Tap to the frame after the dialog’s (median; same baseline)',
+    ms(timings.dialogNextFrame),
+    ms(timings.dialogFloorNextFrame),
+    timings.dialogNextFrame / timings.dialogFloorNextFrame,
+    `${ms(slow.dialogNextFrame)} / ${ms(slow.dialogFloorNextFrame)} = ${ratioText(slow.dialogNextFrame / slow.dialogFloorNextFrame)}`,
+    '',
   ],
   [
     'Components re-rendered by one AdProvider notification',
