@@ -15,8 +15,9 @@ const TITLES = { appOpen: 'App-open test ad', rewarded: 'Rewarded test ad' } as 
  * with its button.
  */
 export function FullScreenTestAd({ ads }: { ads: SimulatedAds }) {
-  // The service mutates its entries in place: re-read on every change.
-  useSyncExternalStore(ads.subscribe, () => ads.changeCount);
+  // The service mutates its entries in place: re-read what this draws at every change,
+  // and draw again only when that has changed (not for the banners' loads).
+  useSyncExternalStore(ads.subscribe, () => drawnOf(ads));
   const insets = useSafeAreaInsets();
   const top = ads.showing[ads.showing.length - 1];
   if (top === undefined) return null;
@@ -51,6 +52,22 @@ export function FullScreenTestAd({ ads }: { ads: SimulatedAds }) {
       </Pressable>
     </View>
   );
+}
+
+type ShowingAd = SimulatedAds['showing'][number];
+const adNumbers = new WeakMap<ShowingAd, number>();
+let lastAdNumber = 0;
+
+/** What the full-screen ad draws: which ad is on top, and its countdown. */
+function drawnOf(ads: SimulatedAds): string {
+  const top = ads.showing[ads.showing.length - 1];
+  if (top === undefined) return '';
+  let number = adNumbers.get(top);
+  if (number === undefined) {
+    number = ++lastAdNumber;
+    adNumbers.set(top, number);
+  }
+  return `${number} ${top.secondsLeft} ${top.rewardEarned}`;
 }
 
 const styles = StyleSheet.create({
