@@ -3,9 +3,14 @@ import { describe, test } from 'node:test';
 
 import { WITHOUT_APP_OPEN_AD } from '../scripts/lib/previewInit.mjs';
 import {
+  back,
   browserPerSuite,
+  button,
+  openControls,
+  pressControl,
   screenshot,
   settle,
+  tap,
   waitForHome,
   waitForRewardedSettled,
   waitForRoutes,
@@ -13,25 +18,12 @@ import {
 
 const init = WITHOUT_APP_OPEN_AD;
 
-const button = (scope, name) => scope.getByRole('button', { name, exact: true });
-
-async function tap(page, locator) {
-  await locator.click();
-  await settle(page);
-}
-
-async function back(page) {
-  await page.keyboard.press('Escape');
-  await settle(page);
-}
-
-async function pressControl(page, label) {
-  await page.getByTestId('preview-controls-toggle').click();
-  const controls = page.getByTestId('preview-controls');
-  await controls.waitFor({ state: 'visible' });
-  await button(controls, label).click();
-  await button(controls, 'Close controls').click();
-  await controls.waitFor({ state: 'detached' });
+/** Presses one button of the preview controls, opening and closing them around it. */
+async function pressOneControl(page, label) {
+  await openControls(page);
+  await pressControl(page, label);
+  await pressControl(page, 'Close controls');
+  await page.getByTestId('preview-controls').waitFor({ state: 'detached' });
 }
 
 /** The document of the page on top (also while a sheet covers it). */
@@ -78,7 +70,7 @@ describe('tip documents in the preview under the phone’s conditions', () => {
 
   test('offline, a document shows the web view’s failed page; back, "More categories" and the banner work', async () => {
     const { page, errors } = await home();
-    await pressControl(page, 'Documents: load');
+    await pressOneControl(page, 'Documents: load');
     await tap(page, button(page, 'Acca'));
 
     await assertFailedPage(page, 'acca.html', 'net::ERR_INTERNET_DISCONNECTED');
@@ -97,17 +89,17 @@ describe('tip documents in the preview under the phone’s conditions', () => {
   test('each failure the controls offer names its error; a load that failed while its dialog asked stays failed', async () => {
     const { page, errors } = await home();
     // The button names the condition in force; each press moves to the next one.
-    await pressControl(page, 'Documents: load');
-    await pressControl(page, 'Documents: fail: offline');
+    await pressOneControl(page, 'Documents: load');
+    await pressOneControl(page, 'Documents: fail: offline');
     await tap(page, button(page, '0.5 Goals HT'));
     await assertFailedPage(page, 'goals-ht.html', 'net::ERR_NAME_NOT_RESOLVED');
     await back(page);
 
-    await pressControl(page, 'Documents: fail: no such host');
+    await pressOneControl(page, 'Documents: fail: no such host');
     await tap(page, button(page, 'Sure Win'));
     // The viewer's document loads while the dialog asks: the network coming back now
     // does not mend that load.
-    await pressControl(page, 'Documents: fail: http:// refused (release build)');
+    await pressOneControl(page, 'Documents: fail: http:// refused (release build)');
     await button(page.getByTestId('access-dialog'), 'Yes').click();
     const ad = page.getByTestId('test-ad-fullscreen');
     await ad.getByText('Rewarded test ad').waitFor();
@@ -125,7 +117,7 @@ describe('tip documents in the preview under the phone’s conditions', () => {
     const dead = await documentFrame(page).elementHandle();
     assert.equal(requests.length, 1);
 
-    await pressControl(page, 'Kill the web view renderer');
+    await pressOneControl(page, 'Kill the web view renderer');
 
     await inside(page).getByRole('heading', { name: 'Acca' }).waitFor();
     assert.equal(await dead.evaluate((frame) => frame.isConnected), false, 'a new frame');

@@ -5,11 +5,13 @@ import { withAdOutcomes, WITHOUT_APP_OPEN_AD } from '../scripts/lib/previewInit.
 import {
   box,
   browserPerSuite,
+  button,
   openControls,
   openMenu,
   PHONE,
   screenshot,
   settle,
+  tap,
   waitForHome,
   waitForStill,
 } from './lib/harness.mjs';
@@ -21,13 +23,6 @@ const LANDSCAPE = { width: 800, height: 360 };
 const SHORT = { width: 360, height: 560 };
 /** A phone with a camera cut-out: held sideways, the cut-out stands at the left edge. */
 const CUTOUT = { statusBar: 24, navigationBar: 48, cutout: 48 };
-
-const button = (scope, name) => scope.getByRole('button', { name, exact: true });
-
-async function tap(page, locator) {
-  await locator.click();
-  await settle(page);
-}
 
 /** The part of the window the bars the preview draws leave free, as it lies on the page. */
 async function systemBars(page) {

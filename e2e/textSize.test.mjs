@@ -7,6 +7,7 @@ import { WITHOUT_APP_OPEN_AD } from '../scripts/lib/previewInit.mjs';
 import {
   box,
   browserPerSuite,
+  button,
   openMenu,
   PHONE,
   screenshot,
@@ -17,8 +18,6 @@ import {
 const init = WITHOUT_APP_OPEN_AD;
 /** A small phone: the boxes sized from the screen are at their smallest. */
 const SMALL = { width: 360, height: 640 };
-
-const button = (scope, name) => scope.getByRole('button', { name, exact: true });
 
 /** Turns the preview's text size up to `percent` with its control. */
 async function textSize(page, percent) {

@@ -4,8 +4,10 @@ import { describe, test } from 'node:test';
 import { WITHOUT_APP_OPEN_AD } from '../scripts/lib/previewInit.mjs';
 import {
   appBottom,
+  back,
   box,
   browserPerSuite,
+  button,
   glyphsOf,
   openMenu,
   PHONE,
@@ -13,6 +15,7 @@ import {
   screenshot,
   settle,
   SYSTEM_BARS,
+  tap,
   waitForHome,
   waitForRewardedSettled,
 } from './lib/harness.mjs';
@@ -33,18 +36,6 @@ const init = WITHOUT_APP_OPEN_AD;
 
 const near = (actual, expected, what) =>
   assert.ok(Math.abs(actual - expected) <= 1, `${what}: ${actual} is not ${expected}`);
-
-const button = (scope, name) => scope.getByRole('button', { name, exact: true });
-
-async function tap(page, locator) {
-  await locator.click();
-  await settle(page);
-}
-
-async function back(page) {
-  await page.keyboard.press('Escape');
-  await settle(page);
-}
 
 /** Waits until a scrolled element has stopped at the end of its range. */
 async function scrolledToEnd(locator) {

@@ -207,6 +207,21 @@ export async function waitForStill(locator, { movedFrom, frames = 5, timeout = 5
   }
 }
 
+/** The button of that exact accessible name inside `scope` (a page or a locator). */
+export const button = (scope, name) => scope.getByRole('button', { name, exact: true });
+
+/** Clicks the element, then waits until the page has settled. */
+export async function tap(page, locator) {
+  await locator.click();
+  await settle(page);
+}
+
+/** The system back action (Escape in the preview), then waits until the page has settled. */
+export async function back(page) {
+  await page.keyboard.press('Escape');
+  await settle(page);
+}
+
 /** Opens the preview controls from their handle at the left edge. */
 export async function openControls(page) {
   await page.getByTestId('preview-controls-toggle').click();
