@@ -142,6 +142,15 @@ const ratioText = (ratio) => `${ratio.toFixed(2)}×`;
 const slow = timings.throttled;
 const logoRatio = timings.logoPainted / timings.baselinePaint;
 const slowLogoRatio = slow.logoPainted / slow.baselinePaint;
+/** A timed figure of the app against its baseline, at full speed and throttled. */
+const timedRow = (name, app, baseline, target) => [
+  name,
+  ms(timings[app]),
+  ms(timings[baseline]),
+  timings[app] / timings[baseline],
+  `${ms(slow[app])} / ${ms(slow[baseline])} = ${ratioText(slow[app] / slow[baseline])}`,
+  target,
+];
 // Each row: figure, app, baseline, ratio, the same under CPU throttling, target.
 const rows = [
   [
@@ -160,14 +169,12 @@ const rows = [
     '',
     '≤ 1.00×',
   ],
-  [
+  timedRow(
     'Splash logo painted (median)',
-    ms(timings.logoPainted),
-    ms(timings.baselinePaint),
-    logoRatio,
-    `${ms(slow.logoPainted)} / ${ms(slow.baselinePaint)} = ${ratioText(slowLogoRatio)}`,
+    'logoPainted',
+    'baselinePaint',
     '≤ 1.05×; 4× slower ≤ 1.10×',
-  ],
+  ),
   [
     'Splash to home, less the 3 s wait (median)',
     ms(timings.splashToHomeOverhead),
@@ -176,22 +183,18 @@ const rows = [
     ms(slow.splashToHomeOverhead),
     '4× slower ≤ 150 ms',
   ],
-  [
+  timedRow(
     'Tap to dialog painted (median; baseline: the same push on a bare stack)',
-    ms(timings.dialog),
-    ms(timings.dialogFloor),
-    timings.dialog / timings.dialogFloor,
-    `${ms(slow.dialog)} / ${ms(slow.dialogFloor)} = ${ratioText(slow.dialog / slow.dialogFloor)}`,
+    'dialog',
+    'dialogFloor',
     '4× slower ≤ 50 ms',
-  ],
-  [
+  ),
+  timedRow(
     'Tap to the frame after the dialog’s (median; same baseline)',
-    ms(timings.dialogNextFrame),
-    ms(timings.dialogFloorNextFrame),
-    timings.dialogNextFrame / timings.dialogFloorNextFrame,
-    `${ms(slow.dialogNextFrame)} / ${ms(slow.dialogFloorNextFrame)} = ${ratioText(slow.dialogNextFrame / slow.dialogFloorNextFrame)}`,
+    'dialogNextFrame',
+    'dialogFloorNextFrame',
     '',
-  ],
+  ),
   [
     'Components re-rendered by one AdProvider notification',
     String(timings.rerenders.count),

@@ -11,34 +11,8 @@ import { MyApp } from './MyApp';
  * has run and the fonts are in, then starts the root.
  */
 export function AppEntry({ start }: { start: () => Promise<void> }) {
-  const [started, setStarted] = useState(false);
-  const [fontsReady, setFontsReady] = useState(false);
-
-  useEffect(() => {
-    let live = true;
-    detach(
-      start().then(() => {
-        if (live) setStarted(true);
-      }),
-      'Start-up',
-    );
-    return () => {
-      live = false;
-    };
-  }, [start]);
-
-  useEffect(() => {
-    let live = true;
-    detach(
-      loadAppFonts().then(() => {
-        if (live) setFontsReady(true);
-      }),
-      'Fonts',
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
+  const started = useCompleted(start, 'Start-up');
+  const fontsReady = useCompleted(loadAppFonts, 'Fonts');
 
   const ready = started && fontsReady;
   useEffect(() => {
@@ -46,6 +20,24 @@ export function AppEntry({ start }: { start: () => Promise<void> }) {
   }, [ready]);
 
   return ready ? <MyApp /> : null;
+}
+
+/** Whether `task` has completed: it runs once per `task`; a failure is reported, never done. */
+function useCompleted(task: () => Promise<void>, context: string): boolean {
+  const [done, setDone] = useState(false);
+  useEffect(() => {
+    let live = true;
+    detach(
+      task().then(() => {
+        if (live) setDone(true);
+      }),
+      context,
+    );
+    return () => {
+      live = false;
+    };
+  }, [task, context]);
+  return done;
 }
 
 export function keepSystemSplash(): void {

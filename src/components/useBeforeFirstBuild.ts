@@ -5,8 +5,9 @@ import { useIsOnStack } from '@/navigation/useIsOnStack';
 /**
  * Runs `start` once when the component is inserted, before anything it draws
  * reaches the screen, the way a screen's state starts its work when it is
- * inserted. Answers whether it has run: the component draws nothing until
- * then, so its first visible build already sees what `start` stored.
+ * inserted. Answers whether it has run: the component draws nothing that
+ * depends on it until then, so its first visible build already sees what
+ * `start` stored.
  *
  * In a screen drawn ahead, out of sight, `start` waits until the screen is on
  * the stack: the work starts when the screen is shown, as if it were built then.

@@ -15,9 +15,9 @@ const TITLES = { appOpen: 'App-open test ad', rewarded: 'Rewarded test ad' } as 
  * with its button.
  */
 export function FullScreenTestAd({ ads }: { ads: SimulatedAds }) {
-  // The service mutates its entries in place: re-read what this draws at every change,
-  // and draw again only when that has changed (not for the banners' loads).
-  useSyncExternalStore(ads.subscribe, () => drawnOf(ads));
+  // The service mutates its entries in place: drawn again at each change of the ads on
+  // display, not for the banners' loads.
+  useSyncExternalStore(ads.subscribe, () => ads.showingVersion);
   const insets = useSafeAreaInsets();
   const top = ads.showing[ads.showing.length - 1];
   if (top === undefined) return null;
@@ -52,22 +52,6 @@ export function FullScreenTestAd({ ads }: { ads: SimulatedAds }) {
       </Pressable>
     </View>
   );
-}
-
-type ShowingAd = SimulatedAds['showing'][number];
-const adNumbers = new WeakMap<ShowingAd, number>();
-let lastAdNumber = 0;
-
-/** What the full-screen ad draws: which ad is on top, and its countdown. */
-function drawnOf(ads: SimulatedAds): string {
-  const top = ads.showing[ads.showing.length - 1];
-  if (top === undefined) return '';
-  let number = adNumbers.get(top);
-  if (number === undefined) {
-    number = ++lastAdNumber;
-    adNumbers.set(top, number);
-  }
-  return `${number} ${top.secondsLeft} ${top.rewardEarned}`;
 }
 
 const styles = StyleSheet.create({

@@ -283,6 +283,7 @@ export class SimulatedAds extends Observable implements AdsService {
   readonly pending: PendingLoad[] = [];
   /** Full-screen test ads on display, the topmost last. */
   readonly showing: ShowingAd[] = [];
+  private showingChanges = 0;
   private readonly dismissals = new Map<ShowingAd, () => void>();
 
   constructor(private readonly trace: CallTrace) {
@@ -338,6 +339,16 @@ export class SimulatedAds extends Observable implements AdsService {
     });
   }
 
+  /** Counts changes of the full-screen ads on display: one shown, its countdown, one closed. */
+  get showingVersion(): number {
+    return this.showingChanges;
+  }
+
+  private showingChanged(): void {
+    this.showingChanges += 1;
+    this.changed();
+  }
+
   /** Loads of one kind still in flight, oldest first. */
   pendingOf(kind: AdKind): PendingLoad[] {
     return this.pending.filter((p) => p.kind === kind);
@@ -378,7 +389,7 @@ export class SimulatedAds extends Observable implements AdsService {
     const showing = new ShowingAd(request.kind, request.adUnitId);
     this.dismissals.set(showing, request.onDismissed);
     this.showing.push(showing);
-    this.changed();
+    this.showingChanged();
     request.onShowed();
     const tick = () => {
       if (!this.showing.includes(showing)) return;
@@ -389,7 +400,7 @@ export class SimulatedAds extends Observable implements AdsService {
         showing.rewardEarned = true;
         request.onReward(TEST_REWARD);
       }
-      this.changed();
+      this.showingChanged();
     };
     setTimeout(tick, 1000);
   }
@@ -400,7 +411,7 @@ export class SimulatedAds extends Observable implements AdsService {
     this.showing.splice(at, 1);
     const onDismissed = this.dismissals.get(showing);
     this.dismissals.delete(showing);
-    this.changed();
+    this.showingChanged();
     onDismissed?.();
   }
 
