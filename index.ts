@@ -19,7 +19,12 @@ keepSystemSplash();
 // Plug-ins that need it register before anything else runs.
 registerPlugins(platform().plugins, platform().print);
 // The messaging service may run this without any UI: it must be in place before the root.
-platform().messaging.setBackgroundMessageHandler(_firebaseBackgroundMessage);
+// Without a default Firebase app the library throws here; the app comes up all the same.
+try {
+  platform().messaging.setBackgroundMessageHandler(_firebaseBackgroundMessage);
+} catch (error) {
+  platform().reporter.recordError(error, 'Background message handler failed');
+}
 
 // Start-up runs when the UI comes up, not when the messaging service loads this
 // file headless to deliver a background message.
