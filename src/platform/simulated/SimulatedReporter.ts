@@ -1,6 +1,11 @@
 import { Emitter } from '@/lib/Emitter';
 import type { DevLog } from '@/platform/log';
-import { asError, type ErrorReporter, errorText, UNHANDLED_REJECTION } from '@/platform/reporter';
+import {
+  type ErrorReporter,
+  errorText,
+  reportedParts,
+  UNHANDLED_REJECTION,
+} from '@/platform/reporter';
 
 import { defaultStore, type SessionStore } from './messaging';
 
@@ -116,9 +121,7 @@ export class SimulatedReporter implements ErrorReporter {
 
   private send(error: unknown, context: string, fatal: boolean): void {
     if (!this.options.collect) return;
-    const { message, stack } = asError(error);
-    const report: SentReport =
-      stack === undefined ? { fatal, context, message } : { fatal, context, message, stack };
+    const report: SentReport = { fatal, context, ...reportedParts(error) };
     this.reports = [...this.reports, report].slice(-KEPT_REPORTS);
     this.write();
     this.changed.emit();
