@@ -6,7 +6,7 @@ import { registerRootComponent } from 'expo';
 import { createElement } from 'react';
 
 import { AppEntry, keepSystemSplash } from './src/app/AppEntry';
-import { createDefaultPlatform } from './src/app/defaultPlatform';
+import { createDefaultPlatform, platformRoot } from './src/app/defaultPlatform';
 import { main } from './src/app/main';
 import { registerPlugins } from './src/app/plugins';
 import { installPlatform, platform } from './src/platform';
@@ -30,4 +30,4 @@ try {
 // file headless to deliver a background message.
 let startup: Promise<void> | undefined;
 const start = () => (startup ??= main());
-registerRootComponent(() => createElement(AppEntry, { start }));
+registerRootComponent(platformRoot(() => createElement(AppEntry, { start })));

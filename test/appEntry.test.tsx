@@ -87,6 +87,7 @@ describe('the entry', () => {
     }));
     jest.doMock('@/app/defaultPlatform', () => ({
       createDefaultPlatform: () => sim.services,
+      platformRoot: (App: unknown) => App,
     }));
     require('../index');
     if (Root === undefined) throw new Error('the entry registered no root');

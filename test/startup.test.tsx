@@ -300,6 +300,7 @@ describe('the entry file', () => {
       jest.doMock('expo', () => ({ registerRootComponent: jest.fn() }));
       jest.doMock('@/app/defaultPlatform', () => ({
         createDefaultPlatform: () => sim.services,
+        platformRoot: (App: unknown) => App,
       }));
       require('../index');
       registered = require('@/services/PushNotifications')._firebaseBackgroundMessage;
@@ -323,6 +324,7 @@ describe('the entry file', () => {
       jest.doMock('expo', () => ({ registerRootComponent }));
       jest.doMock('@/app/defaultPlatform', () => ({
         createDefaultPlatform: () => sim.services,
+        platformRoot: (App: unknown) => App,
       }));
       require('../index');
     });

@@ -31,7 +31,7 @@ export type SimulatedReporterOptions = {
   /** Hooks the reporter to the host's uncaught errors and rejections, when it starts listening. */
   readonly attach?: (heard: HeardErrors) => void;
   /** What a fatal error does after its report: on a phone, the app goes down. */
-  readonly goDown?: () => void;
+  readonly goDown?: (error: unknown) => void;
   /** Keeps the list across a restart of the preview (a crash, the Restart control). */
   readonly store?: SessionStore;
 };
@@ -109,7 +109,7 @@ export class SimulatedReporter implements ErrorReporter {
   fatal(error: unknown): void {
     this.log.log(`Fatal error: ${errorText(error)}`);
     this.send(error, 'Fatal error', true);
-    this.options.goDown?.();
+    this.options.goDown?.(error);
   }
 
   /** Empties the list (the preview's control). */
