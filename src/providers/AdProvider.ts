@@ -145,7 +145,7 @@ export class AdProvider extends ChangeNotifier {
       if (info.flag !== undefined) this._named[info.flag] = value;
     };
     // None of the handlers notifies. A slot shows its banner once the view it placed has
-    // reported that ad (BannerSlot), which the ad service does right after the handler has
+    // reported that ad (BannerSlot), which the ads service does right after the handler has
     // set the flag; what else changes here (a closed banner left out) shows at the next
     // notification of any of the holder's operations.
     const listener: BannerListener = {

@@ -95,7 +95,7 @@ export class SimulatedBanner extends Observable implements BannerAd {
 
   settle(result: 'loaded' | 'failed', error: AdError = NO_FILL_ERROR): void {
     this.state = result;
-    // The listener hears it first, then the views, as from the library on the phone.
+    // The listener hears it first, then the views, as the native adapter tells them.
     if (result === 'loaded') this.listener.onAdLoaded(this);
     else this.listener.onAdFailedToLoad(this, error);
     this.changed();
