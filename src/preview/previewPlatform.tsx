@@ -52,7 +52,7 @@ export function createPreviewPlatform(): SimulatedPlatform {
       // the ResizeObserver loop notice, are the browser's own.)
       attach: ({ fatal, rejection }) => {
         window.addEventListener('error', (event) => {
-          if (event.error instanceof Error) fatal(event.error);
+          if (thrownError(event.error)) fatal(event.error);
         });
         window.addEventListener('unhandledrejection', (event) => rejection(event.reason));
       },
@@ -83,6 +83,15 @@ export function createPreviewPlatform(): SimulatedPlatform {
   setPreviewPlatform(sim);
   created = sim;
   return sim;
+}
+
+/** Whether an uncaught value is an Error; one that cannot even be asked (a proxy) counts too. */
+function thrownError(value: unknown): boolean {
+  try {
+    return value instanceof Error;
+  } catch {
+    return true;
+  }
 }
 
 /**
