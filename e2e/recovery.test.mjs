@@ -102,6 +102,33 @@ describe('errors in the preview', () => {
     assert.deepEqual(await sentReports(page), ['Sent to Crashlytics: 0']);
   });
 
+  test('a thrown value that cannot be read is a fatal error like any other', async () => {
+    const { page, errors } = await session.openApp({ init });
+    await waitForHome(page);
+    const reloaded = page.waitForEvent('load');
+    await page.evaluate(() => {
+      const unreadable = new Proxy(new Error('hidden'), {
+        get() {
+          throw new Error('no property can be read');
+        },
+        getPrototypeOf() {
+          throw new Error('no prototype either');
+        },
+      });
+      setTimeout(() => {
+        throw unreadable;
+      }, 0);
+    });
+    await reloaded;
+    await waitForHome(page);
+    await openControls(page);
+    assert.deepEqual(await sentReports(page), [
+      'Sent to Crashlytics: 1',
+      'fatal · Fatal error · (a thrown object)',
+    ]);
+    assert.equal(errors.length, 1);
+  });
+
   test('an app that goes down right after every start is restarted three times, then stopped with what failed', async () => {
     // 300 ms after its stack is up, on every start, until the test marks the app mended.
     const crashAtEveryStart = () => {
