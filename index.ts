@@ -6,7 +6,7 @@ import { registerRootComponent } from 'expo';
 import { createElement } from 'react';
 
 import { AppEntry, keepSystemSplash } from './src/app/AppEntry';
-import { createDefaultPlatform } from './src/app/defaultPlatform';
+import { createDefaultPlatform, platformRoot } from './src/app/defaultPlatform';
 import { main } from './src/app/main';
 import { registerPlugins } from './src/app/plugins';
 import { installPlatform, platform } from './src/platform';
@@ -19,10 +19,15 @@ keepSystemSplash();
 // Plug-ins that need it register before anything else runs.
 registerPlugins(platform().plugins, platform().print);
 // The messaging service may run this without any UI: it must be in place before the root.
-platform().messaging.setBackgroundMessageHandler(_firebaseBackgroundMessage);
+// Without a default Firebase app the library throws here; the app comes up all the same.
+try {
+  platform().messaging.setBackgroundMessageHandler(_firebaseBackgroundMessage);
+} catch (error) {
+  platform().reporter.recordError(error, 'Background message handler failed');
+}
 
 // Start-up runs when the UI comes up, not when the messaging service loads this
 // file headless to deliver a background message.
 let startup: Promise<void> | undefined;
 const start = () => (startup ??= main());
-registerRootComponent(() => createElement(AppEntry, { start }));
+registerRootComponent(platformRoot(() => createElement(AppEntry, { start })));

@@ -101,4 +101,79 @@ describe('errors in the preview', () => {
     await pressControl(page, 'Clear the sent reports');
     assert.deepEqual(await sentReports(page), ['Sent to Crashlytics: 0']);
   });
+
+  test('a thrown value that cannot be read is a fatal error like any other', async () => {
+    const { page, errors } = await session.openApp({ init });
+    await waitForHome(page);
+    const reloaded = page.waitForEvent('load');
+    await page.evaluate(() => {
+      const unreadable = new Proxy(new Error('hidden'), {
+        get() {
+          throw new Error('no property can be read');
+        },
+        getPrototypeOf() {
+          throw new Error('no prototype either');
+        },
+      });
+      setTimeout(() => {
+        throw unreadable;
+      }, 0);
+    });
+    await reloaded;
+    await waitForHome(page);
+    await openControls(page);
+    assert.deepEqual(await sentReports(page), [
+      'Sent to Crashlytics: 1',
+      'fatal · Fatal error · (a thrown object)',
+    ]);
+    assert.equal(errors.length, 1);
+  });
+
+  test('an app that goes down right after every start is restarted three times, then stopped with what failed', async () => {
+    // 300 ms after its stack is up, on every start, until the test marks the app mended.
+    const crashAtEveryStart = () => {
+      if (sessionStorage.getItem('test.mended') === 'yes') return;
+      const up = setInterval(() => {
+        if ((window.kickoraRoutes?.() ?? []).length === 0) return;
+        clearInterval(up);
+        setTimeout(() => {
+          throw new Error('the app fails at every start');
+        }, 300);
+      }, 20);
+    };
+    const { page, errors } = await session.openApp({
+      init: `${init};(${crashAtEveryStart.toString()})()`,
+    });
+    let loads = 1;
+    page.on('load', () => (loads += 1));
+
+    const stopped = page.getByTestId('app-stopped');
+    await stopped.waitFor({ state: 'visible', timeout: 30_000 });
+    await stopped.getByText('Vantorel keeps stopping').waitFor();
+    await stopped
+      .getByText(
+        'It went down 4 times in a row, each time within 10 s of starting, so the preview no longer starts it by itself.',
+      )
+      .waitFor();
+    await stopped.getByText('Fatal error: the app fails at every start').waitFor();
+    // Four starts that went down, and the page that tells so, which starts no app.
+    await page.waitForLoadState('load');
+    assert.equal(loads, 5);
+    assert.deepEqual(errors, Array(4).fill('pageerror: the app fails at every start'));
+    assert.deepEqual(await routes(page), []);
+    await screenshot(page, 'app-stopped');
+
+    await page.evaluate(() => sessionStorage.setItem('test.mended', 'yes'));
+    await Promise.all([
+      page.waitForEvent('load'),
+      stopped.getByRole('button', { name: 'Restart', exact: true }).click(),
+    ]);
+    await waitForHome(page);
+    await openControls(page);
+    assert.deepEqual(await sentReports(page), [
+      'Sent to Crashlytics: 4',
+      ...Array(4).fill('fatal · Fatal error · the app fails at every start'),
+    ]);
+    assert.equal(errors.length, 4);
+  });
 });

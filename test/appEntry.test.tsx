@@ -34,7 +34,24 @@ function holdFonts() {
 const splash = () => screen.queryByTestId('splash-screen');
 
 describe('the entry', () => {
-  // Fonts stay loaded for the rest of the process once in, so this test comes first.
+  // Before any font is in: a font that has loaded stays loaded for the rest of the process.
+  it('starts the root with the system fonts when the fonts fail to load, and reports it', async () => {
+    const sim = freshPlatform();
+    const download = jest
+      .spyOn(Asset.prototype, 'downloadAsync')
+      .mockRejectedValue(new Error('Poppins_400Regular.ttf could not be read'));
+    render(<AppEntry start={() => Promise.resolve()} />);
+    await advance(0);
+    download.mockRestore();
+
+    expect(splash()).not.toBeNull();
+    expect(sim.log.messages()).toEqual([
+      'Loading the fonts failed: Poppins_400Regular.ttf could not be read',
+    ]);
+    await advance(3000);
+    expect(screen.getByTestId('home-screen')).toBeTruthy();
+  });
+
   it('shows no screen until the fonts are in, even once start-up has run', async () => {
     freshPlatform();
     const fonts = holdFonts();
@@ -70,6 +87,7 @@ describe('the entry', () => {
     }));
     jest.doMock('@/app/defaultPlatform', () => ({
       createDefaultPlatform: () => sim.services,
+      platformRoot: (App: unknown) => App,
     }));
     require('../index');
     if (Root === undefined) throw new Error('the entry registered no root');
@@ -85,5 +103,21 @@ describe('the entry', () => {
     expect(sim.trace.calls.filter((c) => c === 'firebase.initializeApp')).toEqual([
       'firebase.initializeApp',
     ]);
+  });
+
+  it.each<[string, () => Promise<void>]>([
+    ['rejects', () => Promise.reject(new Error('the consent module is missing'))],
+    [
+      'throws before it returns',
+      () => {
+        throw new Error('the consent module is missing');
+      },
+    ],
+  ])('starts the root when start-up %s, and reports it', async (_, start) => {
+    const sim = freshPlatform();
+    render(<AppEntry start={start} />);
+    await advance(0);
+    expect(splash()).not.toBeNull();
+    expect(sim.log.messages()).toContain('Start-up failed: the consent module is missing');
   });
 });

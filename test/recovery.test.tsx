@@ -7,7 +7,12 @@ import type { RemoteMessage } from '@/platform/messaging';
 import { type AppHarness, startApp, startAtHome } from './app';
 
 // Screens the tests make fail: each throws while drawing as long as its flag is up.
-const failing = { about: false, home: false, navigator: false };
+// `aboutError`: what the about page throws, if not its plain error.
+const failing: { about: boolean; home: boolean; navigator: boolean; aboutError?: Error } = {
+  about: false,
+  home: false,
+  navigator: false,
+};
 
 jest.mock('@/screens/AboutUsPage', () => {
   const actual = jest.requireActual<typeof import('@/screens/AboutUsPage')>(
@@ -16,7 +21,7 @@ jest.mock('@/screens/AboutUsPage', () => {
   return {
     ...actual,
     AboutUsPage: () => {
-      if (failing.about) throw new Error('the about page broke');
+      if (failing.about) throw failing.aboutError ?? new Error('the about page broke');
       return <actual.AboutUsPage />;
     },
   };
@@ -56,6 +61,7 @@ beforeEach(() => {
   failing.about = false;
   failing.home = false;
   failing.navigator = false;
+  delete failing.aboutError;
   reactReports = [];
   const strict = console.error;
   jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
@@ -132,6 +138,29 @@ describe('a screen that throws while drawing', () => {
     await app.advance(1000);
     expect(recoveryShown()).toBe(false);
     expect(app.routes()).toEqual(['Dashboard', 'AboutUsPage']);
+  });
+
+  it('shows the same recovery screen for an error whose message and stack throw on reading', async () => {
+    const app = await startAtHome();
+    failing.about = true;
+    const throwing = (name: string) => ({
+      get() {
+        throw new Error(`its ${name} cannot be read`);
+      },
+    });
+    const unreadable = Object.create(Error.prototype, {
+      message: throwing('message'),
+      stack: throwing('stack'),
+    }) as Error;
+    failing.aboutError = unreadable;
+    await openAboutPage(app);
+
+    expect(recoveryShown()).toBe(true);
+    expect(screen.getByRole('button', { name: 'Back to home' })).toBeTruthy();
+    expect(app.routes()).toEqual(['Dashboard', 'AboutUsPage']);
+    expect(app.sim.reporter.sent).toEqual([
+      { fatal: false, context: 'Render error in AboutUsPage', message: '(a thrown object)' },
+    ]);
   });
 
   it('is left by the system back action like any screen', async () => {

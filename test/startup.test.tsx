@@ -187,9 +187,61 @@ describe('start-up', () => {
         sim.ads.setOutcome('appOpen', 'refuse');
       },
     ],
+    // The three subscriptions throw at once rather than reject.
+    [
+      'Subscription to opened notifications',
+      (sim: ReturnType<typeof freshPlatform>) => {
+        jest.spyOn(sim.messaging, 'onNotificationOpenedApp').mockImplementation(() => {
+          throw new Error('messaging unavailable');
+        });
+      },
+    ],
+    [
+      'Background message handler',
+      (sim: ReturnType<typeof freshPlatform>) => {
+        jest.spyOn(sim.messaging, 'setBackgroundMessageHandler').mockImplementation(() => {
+          throw new Error('messaging unavailable');
+        });
+      },
+    ],
+    [
+      'Subscription to foreground messages',
+      (sim: ReturnType<typeof freshPlatform>) => {
+        jest.spyOn(sim.messaging, 'onMessage').mockImplementation(() => {
+          throw new Error('messaging unavailable');
+        });
+      },
+    ],
   ])('still brings up the root when %s fails', async (what, prepare) => {
     const app = await startApp(prepare);
     expect(app.sim.log.messages().some((l) => l.startsWith(`Start-up: ${what} failed`))).toBe(true);
+    expect(screen.getByTestId('splash-screen')).toBeTruthy();
+    await app.advance(3000);
+    expect(app.routes()).toEqual(['Dashboard']);
+  });
+});
+
+describe('start-up on a phone without a default Firebase app', () => {
+  it('reports each messaging step, goes on with the rest and brings up the root', async () => {
+    const noApp = "No Firebase App '[DEFAULT]' has been created - call firebase.initializeApp()";
+    const app = await startApp((sim) => {
+      sim.messaging.noDefaultApp = new Error(noApp);
+    });
+    await app.advance(0);
+    expect(app.sim.log.messages().filter((line) => line.startsWith('Start-up: '))).toEqual([
+      `Start-up: Subscription to opened notifications failed: ${noApp}`,
+      `Start-up: Background message handler failed: ${noApp}`,
+      `Start-up: Subscription to foreground messages failed: ${noApp}`,
+      `Start-up: Launch message query failed: ${noApp}`,
+    ]);
+    expect(app.sim.log.messages()).toContain(`Push set-up failed: ${noApp}`);
+    // The steps that need no messaging still ran, in their order.
+    expect(app.sim.trace.calls).toEqual(
+      expect.arrayContaining([
+        'notifications.initialize',
+        expect.stringMatching(/^ads\.loadAppOpen /),
+      ]),
+    );
     expect(screen.getByTestId('splash-screen')).toBeTruthy();
     await app.advance(3000);
     expect(app.routes()).toEqual(['Dashboard']);
@@ -248,6 +300,7 @@ describe('the entry file', () => {
       jest.doMock('expo', () => ({ registerRootComponent: jest.fn() }));
       jest.doMock('@/app/defaultPlatform', () => ({
         createDefaultPlatform: () => sim.services,
+        platformRoot: (App: unknown) => App,
       }));
       require('../index');
       registered = require('@/services/PushNotifications')._firebaseBackgroundMessage;
@@ -259,6 +312,25 @@ describe('the entry file', () => {
       'plugins.register expo-web-browser',
       'plugins.register react-native-webview',
       'messaging.setBackgroundMessageHandler',
+    ]);
+  });
+
+  it('still registers the root when the background message handler cannot be registered', () => {
+    const sim = freshPlatform((s) => {
+      s.messaging.noDefaultApp = new Error("No Firebase App '[DEFAULT]' has been created");
+    });
+    const registerRootComponent = jest.fn();
+    jest.isolateModules(() => {
+      jest.doMock('expo', () => ({ registerRootComponent }));
+      jest.doMock('@/app/defaultPlatform', () => ({
+        createDefaultPlatform: () => sim.services,
+        platformRoot: (App: unknown) => App,
+      }));
+      require('../index');
+    });
+    expect(registerRootComponent).toHaveBeenCalledTimes(1);
+    expect(sim.log.messages()).toEqual([
+      "Background message handler failed: No Firebase App '[DEFAULT]' has been created",
     ]);
   });
 });

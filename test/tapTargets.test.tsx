@@ -80,6 +80,45 @@ const SCENES: readonly [
   ['the privacy policy page', route('PrivacyPolicyScreen'), [[settings.supportEmail, 'link']]],
 ];
 
+const isHost = (node: ReactTestInstance) => typeof (node.type as unknown) === 'string';
+
+function hostParent(node: ReactTestInstance): ReactTestInstance | null {
+  let parent = node.parent;
+  while (parent !== null && !isHost(parent)) parent = parent.parent;
+  return parent;
+}
+
+/** The host views a node draws directly: its first host descendants, in order. */
+function hostChildren(node: ReactTestInstance): ReactTestInstance[] {
+  return node.children.flatMap((child) =>
+    typeof child === 'string' ? [] : isHost(child) ? [child] : hostChildren(child),
+  );
+}
+
+const isRow = (node: ReactTestInstance) =>
+  (StyleSheet.flatten(node.props.style) as ViewStyle | undefined)?.flexDirection === 'row';
+
+/**
+ * The blank room above and below a target, in the column it stands in (out of the row it is
+ * in, if any): the height of a gap beside it, none where text or another control stands.
+ */
+function roomAround(target: ReactTestInstance): { top: number; bottom: number } {
+  let child = target;
+  let column = hostParent(target);
+  while (column !== null && isRow(column)) {
+    child = column;
+    column = hostParent(column);
+  }
+  const siblings = column === null ? [] : hostChildren(column);
+  const at = siblings.indexOf(child);
+  const room = (neighbour: ReactTestInstance | undefined) => {
+    if (neighbour === undefined || neighbour.children.length > 0) return 0;
+    const { height } = (StyleSheet.flatten(neighbour.props.style) ?? {}) as ViewStyle;
+    return typeof height === 'number' ? height : 0;
+  };
+  return { top: room(siblings[at - 1]), bottom: room(siblings[at + 1]) };
+}
+
 describe('tap targets', () => {
   it.each(SCENES)('on %s reach 48 × 48 through their hit areas', async (_, open, targets) => {
     const app = await startAtHome();
@@ -95,4 +134,45 @@ describe('tap targets', () => {
     const [facebook] = screen.getAllByRole('button', { name: 'Facebook' });
     expect(StyleSheet.flatten(facebook!.props.style)).toMatchObject({ width: 40, height: 40 });
   });
+
+  it.each<
+    [
+      page: string,
+      route: 'PrivacyPolicyScreen' | 'ContactPage',
+      targets: [name: RegExp, role: 'button' | 'link'][],
+    ]
+  >([
+    [
+      'the privacy policy page',
+      'PrivacyPolicyScreen',
+      [
+        [/^Privacy options/, 'button'],
+        [/@/, 'link'],
+      ],
+    ],
+    ['the contact page', 'ContactPage', [[/@/, 'button']]],
+  ])(
+    'on %s reach 48 high without taking a touch meant for the text above or below them',
+    async (_, name, targets) => {
+      // The consent service asks for the privacy options line.
+      const app = await startAtHome((sim) => {
+        sim.consent.scenario = 'formAccepted';
+      });
+      await route(name)(app);
+      const faults = targets.flatMap(([target, role]) => {
+        const [element] = screen.getAllByRole(role, { name: target }).slice(-1);
+        if (element === undefined) return [`no ${role} ${String(target)}`];
+        const slop = slopOf(element);
+        const room = roomAround(element);
+        const { height } = reachOf(target, role);
+        return [
+          ...(height < MIN ? [`${String(target)} reaches ${height} high`] : []),
+          ...(['top', 'bottom'] as const)
+            .filter((side) => slop[side] > room[side])
+            .map((side) => `${String(target)} ${side}: ${slop[side]} over ${room[side]}`),
+        ];
+      });
+      expect(faults).toEqual([]);
+    },
+  );
 });

@@ -11,7 +11,7 @@ import madge from 'madge';
 // bundle drops the import. What several layers must name (route names and
 // parameters, the contracts of the device services) lives low for that reason.
 export const LAYERS = [
-  'src/lib/', // the change signal
+  'src/lib/', // the change signal, cutting long texts
   'src/settings/', // deployment settings and the app's names
   'src/theme/', // design tokens
   'src/platform/', // the device: contracts, native and simulated services

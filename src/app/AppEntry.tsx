@@ -8,11 +8,13 @@ import { MyApp } from './MyApp';
 
 /**
  * What the entry file registers: it keeps the system splash up until start-up
- * has run and the fonts are in, then starts the root.
+ * has run and the fonts have loaded, then starts the root. Either may fail: the
+ * failure is reported and the root starts all the same (with the system fonts,
+ * if theirs is the failure), never leaving the system splash up for good.
  */
 export function AppEntry({ start }: { start: () => Promise<void> }) {
-  const started = useCompleted(start, 'Start-up');
-  const fontsReady = useCompleted(loadAppFonts, 'Fonts');
+  const started = useSettled(start, 'Start-up');
+  const fontsReady = useSettled(loadAppFonts, 'Loading the fonts');
 
   const ready = started && fontsReady;
   useEffect(() => {
@@ -22,14 +24,18 @@ export function AppEntry({ start }: { start: () => Promise<void> }) {
   return ready ? <MyApp /> : null;
 }
 
-/** Whether `task` has completed: it runs once per `task`; a failure is reported, never done. */
-function useCompleted(task: () => Promise<void>, context: string): boolean {
-  const [done, setDone] = useState(false);
+/**
+ * Whether `task` has settled: it runs once per `task`. A failure, a throw before it
+ * returns included, is reported and counts as settled.
+ */
+function useSettled(task: () => Promise<void>, context: string): boolean {
+  const [settled, setSettled] = useState(false);
   useEffect(() => {
     let live = true;
+    const running = new Promise<void>((resolve) => resolve(task()));
     detach(
-      task().then(() => {
-        if (live) setDone(true);
+      running.finally(() => {
+        if (live) setSettled(true);
       }),
       context,
     );
@@ -37,7 +43,7 @@ function useCompleted(task: () => Promise<void>, context: string): boolean {
       live = false;
     };
   }, [task, context]);
-  return done;
+  return settled;
 }
 
 export function keepSystemSplash(): void {

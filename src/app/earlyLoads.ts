@@ -5,5 +5,6 @@ import { preloadSplashLogo } from '@/screens/splashLogo';
 
 import { loadAppFonts } from './fonts';
 
+// The entry waits for the same load and reports its failure.
 loadAppFonts().catch(() => undefined);
 preloadSplashLogo();

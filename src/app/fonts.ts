@@ -23,10 +23,14 @@ let loading: Promise<void> | undefined;
 
 /**
  * Loads the app's fonts, once per process: the entry starts it before the rest of the
- * app's code is evaluated (./earlyLoads), and the root waits for it. It never rejects: a
- * font that fails to load leaves its text in the platform font.
+ * app's code is evaluated (./earlyLoads), and the root waits for it to settle. A failure
+ * rejects (the entry reports it, and text without its font is drawn in the system font)
+ * and is not kept: the next call tries again.
  */
 export function loadAppFonts(): Promise<void> {
-  loading ??= loadAsync(APP_FONTS).catch(() => undefined);
+  loading ??= loadAsync(APP_FONTS).catch((error: unknown) => {
+    loading = undefined;
+    throw error;
+  });
   return loading;
 }

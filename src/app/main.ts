@@ -11,18 +11,36 @@ import { loadAd } from './loadAd';
 /** How long after start-up the message that launched the app is opened. */
 export const LAUNCH_NAVIGATION_DELAY_MS = 1000;
 
+function stepFailed(what: string, error: unknown): void {
+  platform().reporter.recordError(error, `Start-up: ${what} failed`);
+}
+
+/** An awaited step: a failure is reported and start-up goes on without its result. */
 async function step<T>(what: string, run: () => Promise<T>): Promise<T | undefined> {
   try {
     return await run();
   } catch (error) {
-    platform().reporter.recordError(error, `Start-up: ${what} failed`);
+    stepFailed(what, error);
     return undefined;
   }
 }
 
 /**
+ * A step done at once (a subscription): a failure is reported and start-up goes on. The
+ * messaging library throws from these, before anything else, when the phone has no
+ * default Firebase app.
+ */
+function stepNow(what: string, run: () => unknown): void {
+  try {
+    run();
+  } catch (error) {
+    stepFailed(what, error);
+  }
+}
+
+/**
  * Prepares the platform services in their fixed order; the root starts once
- * this resolves. It never rejects: a failing step is logged and start-up goes on.
+ * this settles. A failing step is reported and start-up goes on.
  */
 export async function main(): Promise<void> {
   const { ads, firebase, messaging, log } = platform();
@@ -41,7 +59,9 @@ export async function main(): Promise<void> {
   // 3. The default Firebase app.
   await step('Firebase initialisation', () => firebase.initializeApp(settings.firebase));
   // 4. Taps on system notifications that bring the app back from the background.
-  messaging.onNotificationOpenedApp((message) => PushNotifications.onMessageOpenedApp(message));
+  stepNow('Subscription to opened notifications', () =>
+    messaging.onNotificationOpenedApp((message) => PushNotifications.onMessageOpenedApp(message)),
+  );
   // 5. Permission, then the device token.
   detach(PushNotifications.init(), 'Push set-up');
   // 6. Local notifications.
@@ -49,9 +69,13 @@ export async function main(): Promise<void> {
   // 7. Messages that arrive while the app is in the background or not running.
   //    The entry file registers it as well, before the root component, because
   //    the messaging service may run it without any UI.
-  messaging.setBackgroundMessageHandler(_firebaseBackgroundMessage);
+  stepNow('Background message handler', () =>
+    messaging.setBackgroundMessageHandler(_firebaseBackgroundMessage),
+  );
   // 8. Messages that arrive while the app is in the foreground.
-  messaging.onMessage((message) => PushNotifications.onForegroundMessage(message));
+  stepNow('Subscription to foreground messages', () =>
+    messaging.onMessage((message) => PushNotifications.onForegroundMessage(message)),
+  );
   // 9. The message whose notification launched the app.
   const launchMessage = await step('Launch message query', () =>
     messaging.getInitialNotification(),

@@ -99,13 +99,15 @@ describe('banner slot', () => {
   });
 
   it.each<BannerPlacement>(['homeSecond', 'about'])(
-    '%s: leaves an empty 50-high box once the banner is closed and disposed',
+    '%s: leaves an empty 50-high box once the banner is closed and disposed, at the next notification',
     async (placement) => {
       const slot = await showSlot(placement);
       await settleBanner('complete');
       const banner = sim.ads.banners[0];
 
       act(() => banner?.simulateClosed());
+      // Any operation of the holder notifies: the home screen's rewarded load, another page.
+      act(() => provider.loadRewarded());
 
       expect(banner?.disposed).toBe(true);
       expect(within(slot).queryByTestId('test-banner')).toBeNull();

@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { clip } from '@/lib/clipText';
 import type { LocalNotification } from '@/platform/notifications';
 import type { SimulatedNotifications } from '@/platform/simulated/SimulatedNotifications';
 import { APP_NAME } from '@/settings/appNames';
@@ -26,6 +27,9 @@ export function PushHeadsUp() {
   const latest = useLatestNotification(service);
   const insets = useSafeAreaInsets();
   if (latest === undefined) return null;
+  // Cut as the message screen cuts them: the texts come from outside.
+  const title = clip(latest.title);
+  const body = clip(latest.body);
   return (
     <View
       pointerEvents="box-none"
@@ -36,7 +40,7 @@ export function PushHeadsUp() {
     >
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`Notification: ${latest.title}`}
+        accessibilityLabel={`Notification: ${title}`}
         testID="push-heads-up"
         onPress={() => service.tap(latest.id)}
         style={styles.card}
@@ -46,10 +50,10 @@ export function PushHeadsUp() {
           <Text style={styles.app}>{`${APP_NAME} · now`}</Text>
         </View>
         <Text style={styles.title} numberOfLines={1}>
-          {latest.title}
+          {title}
         </Text>
         <Text style={styles.body} numberOfLines={3}>
-          {latest.body}
+          {body}
         </Text>
       </Pressable>
       <Pressable

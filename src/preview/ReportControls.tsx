@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { clip } from '@/lib/clipText';
 import type { RemoteMessage } from '@/platform/messaging';
 import type { SentReport } from '@/platform/simulated/SimulatedReporter';
 
@@ -22,7 +23,8 @@ export function unreadableMessage(): RemoteMessage {
 }
 
 function reportLine({ fatal, context, message }: SentReport): string {
-  return `${fatal ? 'fatal' : 'non-fatal'} · ${context} · ${message}`;
+  // A thrown message can be anything, of any length.
+  return `${fatal ? 'fatal' : 'non-fatal'} · ${context} · ${clip(message)}`;
 }
 
 /**

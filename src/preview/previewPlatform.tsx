@@ -1,8 +1,14 @@
+import type { ComponentType } from 'react';
+
 import { navigatorKey } from '@/navigation/navigatorKey';
+import { errorText } from '@/platform/reporter';
 import { createSimulatedPlatform, type SimulatedPlatform } from '@/platform/simulated';
+import { defaultStore } from '@/platform/simulated/messaging';
 import { placeSystemBars } from '@/platform/simulated/systemBars';
 
+import { AppStopped } from './AppStopped';
 import { storedConsentScenario } from './ConsentControls';
+import { CrashLoop } from './CrashLoop';
 import { setPreviewPlatform } from './current';
 import { PreviewOverlay } from './PreviewOverlay';
 import { PHONE_SYSTEM_BARS } from './SystemBars';
@@ -18,6 +24,8 @@ declare global {
 
 // Once per page: the browser's key listener and the window hooks are set up once.
 let created: SimulatedPlatform | undefined;
+// Once per page: the fatal errors in a row, counted across the restarts they cause.
+let crashLoop: CrashLoop | undefined;
 
 /**
  * The simulated platform wired to the browser: links open in tabs, Escape is
@@ -25,6 +33,8 @@ let created: SimulatedPlatform | undefined;
  */
 export function createPreviewPlatform(): SimulatedPlatform {
   if (created) return created;
+  const crashes = new CrashLoop(defaultStore());
+  crashLoop = crashes;
   const sim = createSimulatedPlatform({
     echoLog: true,
     Overlay: PreviewOverlay,
@@ -42,12 +52,19 @@ export function createPreviewPlatform(): SimulatedPlatform {
       // the ResizeObserver loop notice, are the browser's own.)
       attach: ({ fatal, rejection }) => {
         window.addEventListener('error', (event) => {
-          if (event.error instanceof Error) fatal(event.error);
+          if (thrownError(event.error)) fatal(event.error);
         });
         window.addEventListener('unhandledrejection', (event) => rejection(event.reason));
       },
-      // The phone takes the app down after a fatal error; the user starts it again.
-      goDown: () => window.location.reload(),
+      // The phone takes the app down after a fatal error; the user starts it again, unless
+      // it keeps going down as it starts (then the preview shows what failed, see appRoot).
+      // Once stopped, the app is not running: nothing is to end.
+      goDown: (error) => {
+        if (crashes.stopped === undefined) {
+          crashes.afterFatal(errorText(error));
+          window.location.reload();
+        }
+      },
     },
   });
   sim.consent.scenario = storedConsentScenario() ?? sim.consent.scenario;
@@ -66,6 +83,32 @@ export function createPreviewPlatform(): SimulatedPlatform {
   setPreviewPlatform(sim);
   created = sim;
   return sim;
+}
+
+/** Whether an uncaught value is an Error; one that cannot even be asked (a proxy) counts too. */
+function thrownError(value: unknown): boolean {
+  try {
+    return value instanceof Error;
+  } catch {
+    return true;
+  }
+}
+
+/**
+ * The root the entry registers, in the preview: the app, or, once it has kept going down
+ * right after starting, the screen that tells so and starts it again (the app is then not
+ * started at all, as on a phone after a crash).
+ */
+export function previewRoot(App: ComponentType): ComponentType {
+  return function PreviewRoot() {
+    const stopped = crashLoop?.stopped;
+    if (stopped === undefined) return <App />;
+    const restart = () => {
+      crashLoop?.startAgain();
+      window.location.reload();
+    };
+    return <AppStopped stopped={stopped} onRestart={restart} />;
+  };
 }
 
 /**

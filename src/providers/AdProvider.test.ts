@@ -144,7 +144,7 @@ describe('banner handlers', () => {
   });
 
   it.each(PLACEMENTS)(
-    '%s: loaded, failed and closed each set the flag and notify once',
+    '%s: loaded, failed and closed each set the flag and notify nobody',
     async (placement) => {
       await initialise[placement](provider);
       const banner = sim.ads.banners[0]!;
@@ -155,7 +155,7 @@ describe('banner handlers', () => {
       for (const [, step, flag] of steps) {
         notified.mockClear();
         step();
-        expect(notified).toHaveBeenCalledTimes(1);
+        expect(notified).not.toHaveBeenCalled();
         if (flagOf(placement) !== undefined) expect(flagOf(placement)).toBe(flag);
       }
       expect(banner.disposed).toBe(true);
@@ -164,7 +164,7 @@ describe('banner handlers', () => {
       await initialise[placement](provider);
       notified.mockClear();
       lastBannerLoad()?.fail();
-      expect(notified).toHaveBeenCalledTimes(1);
+      expect(notified).not.toHaveBeenCalled();
       if (flagOf(placement) !== undefined) expect(flagOf(placement)).toBe(false);
       expect(sim.ads.banners[1]?.disposed).toBe(false);
     },

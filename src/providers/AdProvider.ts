@@ -144,22 +144,22 @@ export class AdProvider extends ChangeNotifier {
     const setFlag = (value: boolean) => {
       if (info.flag !== undefined) this._named[info.flag] = value;
     };
-    // Each handler notifies once, so a slot shows the change as soon as it happens.
+    // None of the handlers notifies. A slot shows its banner once the view it placed has
+    // reported that ad (BannerSlot), which the ads service does right after the handler has
+    // set the flag; what else changes here (a closed banner left out) shows at the next
+    // notification of any of the holder's operations.
     const listener: BannerListener = {
       onAdLoaded: () => {
         log.log(info.loadedLine, info.loadedLogName);
         setFlag(true);
-        this.notifyListeners();
       },
       onAdFailedToLoad: (_ad, error) => {
         log.log(formatAdError(error), info.failureLogName);
         setFlag(false);
-        this.notifyListeners();
       },
       onAdClosed: (ad) => {
         detach(ad.dispose(), 'Banner disposal');
         setFlag(false);
-        this.notifyListeners();
       },
     };
     const banner = ads.createBanner({

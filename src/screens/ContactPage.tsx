@@ -42,8 +42,11 @@ const BRANDS: readonly SocialLink[] = [
   },
 ];
 
-/** Above and below the address's line, so that it takes a touch 48 high. */
-const ADDRESS_HIT_SLOP = { top: 12, bottom: 12 };
+/**
+ * Above and below the address's line (about 25 high), so that it takes a touch 48 high,
+ * within the gaps beside it (10 above, 15 below).
+ */
+const ADDRESS_HIT_SLOP = { top: 10, bottom: 14 };
 
 function copyAddress(): void {
   // Copied quietly: the page shows no confirmation.

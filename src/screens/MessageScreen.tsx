@@ -2,15 +2,15 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TitleBar } from '@/components/TitleBar';
+import { clip } from '@/lib/clipText';
 import type { AppStackScreenProps, MESSAGE_ROUTE, MessageArgument } from '@/navigation/routes';
 import { BLUE_CLR, colors, WHITE_CLR } from '@/theme/colors';
 import { textPresets } from '@/theme/typography';
 
 type Props = AppStackScreenProps<typeof MESSAGE_ROUTE>;
 
-/** A huge data map is cut short on screen rather than laid out in full. */
+/** A huge data map is cut short on screen rather than laid out in full (each text: clip). */
 export const MAX_SHOWN_ENTRIES = 50;
-export const MAX_VALUE_LENGTH = 1000;
 const BODY_PADDING = 16;
 
 export type ShownMessage = {
@@ -24,46 +24,6 @@ export type ShownMessage = {
   /** What the user typed into the notification, if it asked. */
   readonly input?: string;
 };
-
-export type Segmenter = { segment(text: string): Iterable<{ index: number; segment: string }> };
-type SegmenterClass = new (locale?: string, options?: object) => Segmenter;
-
-// Built on the first text that needs cutting, not when the module loads: making one
-// takes the run-time's locale data (some 15 ms in a browser), and most messages are short.
-let graphemes: Segmenter | null | undefined;
-function graphemeSegmenter(): Segmenter | null {
-  if (graphemes === undefined) {
-    const Segmenter = (globalThis as { Intl?: { Segmenter?: SegmenterClass } }).Intl?.Segmenter;
-    graphemes =
-      Segmenter === undefined ? null : new Segmenter(undefined, { granularity: 'grapheme' });
-  }
-  return graphemes;
-}
-
-/** Where to cut `text` so that it keeps at most MAX_VALUE_LENGTH code units of whole characters. */
-function cutAt(text: string, segmenter: Segmenter | null): number {
-  if (segmenter !== null) {
-    let end = 0;
-    for (const { index, segment } of segmenter.segment(text)) {
-      if (index + segment.length > MAX_VALUE_LENGTH) break;
-      end = index + segment.length;
-    }
-    return end;
-  }
-  // Without grapheme support, at least never split a surrogate pair.
-  const last = text.charCodeAt(MAX_VALUE_LENGTH - 1);
-  return last >= 0xd800 && last <= 0xdbff ? MAX_VALUE_LENGTH - 1 : MAX_VALUE_LENGTH;
-}
-
-/**
- * Cuts a long text short on whole characters: graphemes where the run-time can tell
- * them (`segmenter`, by default the run-time's own), else whole code points.
- */
-export function clip(text: string, segmenter?: Segmenter | null): string {
-  if (text.length <= MAX_VALUE_LENGTH) return text;
-  const end = cutAt(text, segmenter === undefined ? graphemeSegmenter() : segmenter);
-  return `${text.slice(0, end)}…`;
-}
 
 /** Any value as text; a value that cannot be turned into text never throws. */
 function valueText(value: unknown): string {

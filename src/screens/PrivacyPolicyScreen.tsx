@@ -10,7 +10,7 @@ import { PRODUCT_NAME } from '@/settings/appNames';
 import { settings } from '@/settings/settings';
 import { colors } from '@/theme/colors';
 import { Gap } from '@/theme/Gap';
-import { spacing } from '@/theme/spacing';
+import { MIN_TAP_TARGET, spacing } from '@/theme/spacing';
 import { textPresets } from '@/theme/typography';
 
 /** The page's texts: most in black at 90 %, some in black, the links in blue. */
@@ -146,7 +146,6 @@ export function PrivacyPolicyScreen() {
           accessibilityRole="button"
           testID="privacy-options"
           onPress={openPrivacyOptions}
-          hitSlop={LINE_HIT_SLOP}
           android_ripple={{ color: colors.ripple.link }}
           style={({ pressed }) => [styles.optionsLine, pressed ? styles.pressed : null]}
         >
@@ -249,12 +248,18 @@ export function PrivacyPolicyScreen() {
   );
 }
 
-/** Above and below a one-line link (about 21 high), so that it takes a touch 48 high. */
-const LINE_HIT_SLOP = { top: 14, bottom: 14 };
+/**
+ * Above and below the one-line e-mail link (about 21 high), so that it takes a touch 48
+ * high, within the gaps beside it (10 above, 20 below): a touch on the text around it stays
+ * the text's.
+ */
+const LINE_HIT_SLOP = { top: 10, bottom: 18 };
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: spacing.l, paddingVertical: spacing.s },
   listItem: { paddingLeft: 25 },
-  optionsLine: { paddingLeft: 25, paddingTop: spacing.xs },
+  // Drawn 48 high rather than reaching out: the paragraph with the ad-settings link stands
+  // right above it, a heading 10 below.
+  optionsLine: { paddingLeft: 25, minHeight: MIN_TAP_TARGET, justifyContent: 'center' },
   pressed: { opacity: 0.6 },
 });

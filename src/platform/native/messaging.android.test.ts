@@ -168,3 +168,23 @@ describe('nativeMessaging', () => {
     expect(device.messaging.getConstants).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('nativeMessaging on a phone without a default Firebase app', () => {
+  // The default app is made natively from google-services.json; without one the library's
+  // getApp() finds nothing in NATIVE_FIREBASE_APPS and getMessaging() throws.
+  beforeEach(() => {
+    jest.resetModules();
+    device = installFirebaseNative();
+    device.app.getConstants.mockReturnValue({ NATIVE_FIREBASE_APPS: [], FIREBASE_RAW_JSON: '{}' });
+    native = require('./messaging');
+  });
+
+  it.each(['onMessage', 'onNotificationOpenedApp', 'setBackgroundMessageHandler'] as const)(
+    '%s throws at once, before subscribing to anything',
+    (name) => {
+      expect(() => native.nativeMessaging[name](jest.fn())).toThrow(
+        "No Firebase App '[DEFAULT]' has been created - call firebase.initializeApp()",
+      );
+    },
+  );
+});

@@ -245,4 +245,38 @@ describe('a web view whose renderer is gone, on the phone', () => {
     gone(true);
     expect(views()).toBe(5);
   });
+
+  it('does not count a reload whose page failed as loaded, though Android sends a finish first', async () => {
+    await showDocument(recordingDelegate([]));
+    const gone = () => act(() => killRenderer(nativeView(), 'https://example.org/tips', true));
+    const views = () => new Set(native.loads.map((load) => load.view)).size;
+    const offline = { code: -2, description: 'net::ERR_INTERNET_DISCONNECTED' };
+
+    gone();
+    expect(views()).toBe(2);
+    // The reload fails: RNCWebViewClient.onReceivedError sends the finish, then the error.
+    act(() => failLoad(nativeView(), 'https://example.org/tips', offline));
+    gone();
+    expect(views()).toBe(2);
+    expect(native.live()).toHaveLength(1);
+  });
+
+  it('counts a reload that loaded a page after a failed one', async () => {
+    await showDocument(recordingDelegate([]));
+    const gone = () => act(() => killRenderer(nativeView(), 'https://example.org/tips', true));
+    const views = () => new Set(native.loads.map((load) => load.view)).size;
+
+    gone();
+    act(() =>
+      failLoad(nativeView(), 'https://example.org/tips', {
+        code: -2,
+        description: 'net::ERR_INTERNET_DISCONNECTED',
+      }),
+    );
+    // Back online, the user follows a link in the failed page's place, and it loads.
+    expect(navigate('https://example.org/2')).toBe(true);
+    act(() => finishLoad(nativeView(), 'https://example.org/2'));
+    gone();
+    expect(views()).toBe(3);
+  });
 });

@@ -20,13 +20,16 @@ const WEB_SCHEME = /^https?:/i;
 
 /**
  * A new WebView made for an address after the renderer of the one before it went: the page
- * it is to show, and whether it has finished loading since.
+ * it is to show, and whether a page has loaded in it since.
  */
 type Revival = {
   readonly address: string;
   readonly generation: number;
   readonly page: string;
+  /** A page has loaded in this view: a load finished, and no error followed it. */
   readonly loaded: boolean;
+  /** The latest load finished, and no error has followed it so far. */
+  readonly finished: boolean;
 };
 
 /**
@@ -41,32 +44,51 @@ type RenderProcessGone = {
  * A WebView whose renderer is gone can draw nothing again and must be dropped: Android kills
  * renderers of apps in the background to free memory, and a renderer can crash. Each time, a
  * new view takes the page the dead one showed (the document, if it showed none). After a
- * crash, only if the last new view got its page loaded: a page that crashes every renderer
+ * crash, only if a page has loaded in the last new view: a page that crashes every renderer
  * it is given is not reloaded for ever, and its view stays blank until it is left.
+ *
+ * A load that fails sends a finish too, right before its error (RNCWebViewClient.onReceivedError),
+ * so a finish counts only once no error has followed it: at the next finish or when the
+ * renderer goes.
  */
 function useRevival(address: string | undefined) {
   const [revival, setRevival] = useState<Revival | undefined>(undefined);
   // A revival is for the address it was made for; a later request starts afresh.
-  const current = revival !== undefined && revival.address === address ? revival : undefined;
-  const onRenderProcessGone = ({ nativeEvent }: RenderProcessGone) => {
-    if (address === undefined) return;
-    if (nativeEvent.didCrash && current !== undefined && !current.loaded) return;
-    const shown = nativeEvent.url;
-    setRevival({
-      address,
-      generation: (current?.generation ?? 0) + 1,
-      page: typeof shown === 'string' && WEB_SCHEME.test(shown) ? shown : address,
-      loaded: false,
+  const forAddress = (latest: Revival | undefined) =>
+    latest !== undefined && latest.address === address ? latest : undefined;
+  const current = forAddress(revival);
+  // Each event reads the latest state: the finish and the error of one failed load come
+  // together, before any rebuild.
+  const onRenderProcessGone = ({ nativeEvent }: RenderProcessGone) =>
+    setRevival((latest) => {
+      const last = forAddress(latest);
+      if (address === undefined) return latest;
+      if (nativeEvent.didCrash && last !== undefined && !last.loaded && !last.finished) {
+        return latest;
+      }
+      const shown = nativeEvent.url;
+      return {
+        address,
+        generation: (last?.generation ?? 0) + 1,
+        page: typeof shown === 'string' && WEB_SCHEME.test(shown) ? shown : address,
+        loaded: false,
+        finished: false,
+      };
     });
-  };
-  const onLoad = () => {
-    if (current !== undefined && !current.loaded) setRevival({ ...current, loaded: true });
-  };
+  const update = (change: (last: Revival) => Revival) =>
+    setRevival((latest) => {
+      const last = forAddress(latest);
+      return last === undefined ? latest : change(last);
+    });
+  const onLoad = () =>
+    update((last) => ({ ...last, loaded: last.loaded || last.finished, finished: true }));
+  const onError = () => update((last) => ({ ...last, finished: false }));
   return {
     generation: current?.generation ?? 0,
     page: current?.page ?? address,
     onRenderProcessGone,
     onLoad,
+    onError,
   };
 }
 
@@ -94,7 +116,7 @@ function NativeWebView({ controller }: WebViewProps) {
     documentController.subscribe,
     documentController.current,
   );
-  const { generation, page, onRenderProcessGone, onLoad } = useRevival(address);
+  const { generation, page, onRenderProcessGone, onLoad, onError } = useRevival(address);
   const source = useMemo(() => (page === undefined ? undefined : { uri: page }), [page]);
   if (source === undefined) return <View style={styles.fill} />;
   return (
@@ -111,7 +133,10 @@ function NativeWebView({ controller }: WebViewProps) {
       onLoadProgress={(event) =>
         documentController.reportProgress(Math.round(event.nativeEvent.progress * 100))
       }
-      onError={(event) => event.preventDefault()}
+      onError={(event) => {
+        event.preventDefault();
+        onError();
+      }}
       onLoad={onLoad}
       onRenderProcessGone={onRenderProcessGone}
     />

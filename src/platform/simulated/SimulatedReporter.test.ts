@@ -107,4 +107,50 @@ describe('the simulated crash reporter', () => {
     reporter.clear();
     expect(reporter.sent).toEqual([]);
   });
+
+  describe('never throws, whatever it is handed', () => {
+    /** An Error whose `name` property throws when it is read. */
+    const throwingOn = (name: 'message' | 'stack') =>
+      Object.defineProperty(new Error('hidden'), name, {
+        get() {
+          throw new Error(`${name} cannot be read`);
+        },
+      });
+    const everyTrapThrows = new Proxy(new Error('hidden'), {
+      get() {
+        throw new Error('no property can be read');
+      },
+      getPrototypeOf() {
+        throw new Error('no prototype either');
+      },
+    });
+    const symbolMessage = Object.assign(new Error(), { message: Symbol('odd') as never });
+    const unprintable = {
+      toJSON() {
+        throw new Error('no JSON');
+      },
+      toString() {
+        throw new Error('no text');
+      },
+    };
+
+    it.each<[string, unknown, string]>([
+      ['an Error whose message throws on reading', throwingOn('message'), '(a thrown object)'],
+      ['an Error whose stack throws on reading', throwingOn('stack'), 'hidden'],
+      ['a proxy whose every read throws', everyTrapThrows, '(a thrown object)'],
+      ['an Error whose message is a symbol', symbolMessage, 'Symbol(odd)'],
+      ['a value that cannot be turned into text', unprintable, '(a thrown object)'],
+    ])('%s: one line, one report, and the app goes down after a fatal one', (_, thrown, text) => {
+      const { log, reporter, heard, goDown } = reporterOn(memory());
+      reporter.listen();
+      expect(() => reporter.recordError(thrown, 'Render error in /message')).not.toThrow();
+      expect(() => heard()?.fatal(thrown)).not.toThrow();
+      expect(log.messages()).toEqual([`Render error in /message: ${text}`, `Fatal error: ${text}`]);
+      expect(reporter.sent.map(({ fatal, message }) => [fatal, message])).toEqual([
+        [false, text],
+        [true, text],
+      ]);
+      expect(goDown).toHaveBeenCalledTimes(1);
+    });
+  });
 });

@@ -1,6 +1,11 @@
 import { Emitter } from '@/lib/Emitter';
 import type { DevLog } from '@/platform/log';
-import { asError, type ErrorReporter, errorText, UNHANDLED_REJECTION } from '@/platform/reporter';
+import {
+  type ErrorReporter,
+  errorText,
+  reportedParts,
+  UNHANDLED_REJECTION,
+} from '@/platform/reporter';
 
 import { defaultStore, type SessionStore } from './messaging';
 
@@ -26,7 +31,7 @@ export type SimulatedReporterOptions = {
   /** Hooks the reporter to the host's uncaught errors and rejections, when it starts listening. */
   readonly attach?: (heard: HeardErrors) => void;
   /** What a fatal error does after its report: on a phone, the app goes down. */
-  readonly goDown?: () => void;
+  readonly goDown?: (error: unknown) => void;
   /** Keeps the list across a restart of the preview (a crash, the Restart control). */
   readonly store?: SessionStore;
 };
@@ -104,7 +109,7 @@ export class SimulatedReporter implements ErrorReporter {
   fatal(error: unknown): void {
     this.log.log(`Fatal error: ${errorText(error)}`);
     this.send(error, 'Fatal error', true);
-    this.options.goDown?.();
+    this.options.goDown?.(error);
   }
 
   /** Empties the list (the preview's control). */
@@ -116,9 +121,7 @@ export class SimulatedReporter implements ErrorReporter {
 
   private send(error: unknown, context: string, fatal: boolean): void {
     if (!this.options.collect) return;
-    const { message, stack } = asError(error);
-    const report: SentReport =
-      stack === undefined ? { fatal, context, message } : { fatal, context, message, stack };
+    const report: SentReport = { fatal, context, ...reportedParts(error) };
     this.reports = [...this.reports, report].slice(-KEPT_REPORTS);
     this.write();
     this.changed.emit();

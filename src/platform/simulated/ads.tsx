@@ -95,9 +95,10 @@ export class SimulatedBanner extends Observable implements BannerAd {
 
   settle(result: 'loaded' | 'failed', error: AdError = NO_FILL_ERROR): void {
     this.state = result;
-    this.changed();
+    // The listener hears it first, then the views, as the native adapter tells them.
     if (result === 'loaded') this.listener.onAdLoaded(this);
     else this.listener.onAdFailedToLoad(this, error);
+    this.changed();
   }
 
   /** The user comes back from the overlay the banner opened. */

@@ -94,6 +94,11 @@ export class SimulatedMessaging implements MessagingService {
   initialNotification: RemoteMessage | null | Error = null;
   readonly permissionRequests: PermissionFlags[] = [];
   tokenRequests = 0;
+  /**
+   * Set when the phone has no default Firebase app (its google-services.json was not built
+   * in): the library then throws at every call, before it does anything, as here.
+   */
+  noDefaultApp: Error | undefined;
   backgroundHandler: ((message: RemoteMessage) => Promise<void>) | undefined;
   private readonly foreground = new Set<Handler>();
   private readonly opened = new Set<Handler>();
@@ -107,6 +112,7 @@ export class SimulatedMessaging implements MessagingService {
 
   async requestPermission(flags: PermissionFlags): Promise<PermissionAnswer> {
     this.trace.record('messaging.requestPermission');
+    this.needsDefaultApp();
     this.permissionRequests.push(flags);
     if (this.permission instanceof Error) throw this.permission;
     return this.permission;
@@ -114,6 +120,7 @@ export class SimulatedMessaging implements MessagingService {
 
   async getToken(): Promise<string> {
     this.trace.record('messaging.getToken');
+    this.needsDefaultApp();
     this.tokenRequests += 1;
     const next = this.tokenOutcomes.shift() ?? SIMULATED_TOKEN;
     if (next instanceof Error) throw next;
@@ -122,6 +129,7 @@ export class SimulatedMessaging implements MessagingService {
 
   async getInitialNotification(): Promise<RemoteMessage | null> {
     this.trace.record('messaging.getInitialNotification');
+    this.needsDefaultApp();
     const message = this.initialNotification;
     if (message instanceof Error) throw message;
     this.initialNotification = null;
@@ -130,18 +138,21 @@ export class SimulatedMessaging implements MessagingService {
 
   onMessage(handler: Handler): Unsubscribe {
     this.trace.record('messaging.onMessage');
+    this.needsDefaultApp();
     this.foreground.add(handler);
     return () => this.foreground.delete(handler);
   }
 
   onNotificationOpenedApp(handler: Handler): Unsubscribe {
     this.trace.record('messaging.onNotificationOpenedApp');
+    this.needsDefaultApp();
     this.opened.add(handler);
     return () => this.opened.delete(handler);
   }
 
   setBackgroundMessageHandler(handler: (message: RemoteMessage) => Promise<void>): void {
     this.trace.record('messaging.setBackgroundMessageHandler');
+    this.needsDefaultApp();
     this.backgroundHandler = handler;
   }
 
@@ -173,6 +184,10 @@ export class SimulatedMessaging implements MessagingService {
   /** Keeps what the next start of the app does; the caller then restarts the app. */
   prepareNextStart(next: NextStart): void {
     this.store.setItem(NEXT_START_KEY, JSON.stringify(next));
+  }
+
+  private needsDefaultApp(): void {
+    if (this.noDefaultApp !== undefined) throw this.noDefaultApp;
   }
 
   private applyNextStart(): void {
