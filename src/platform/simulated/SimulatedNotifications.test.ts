@@ -12,7 +12,7 @@ describe('simulated notifications', () => {
 
   it('displays nothing once the user refused the permission to post', async () => {
     const notifications = new SimulatedNotifications(new CallTrace());
-    notifications.postPermission = false;
+    notifications.permission = 'denied';
     await notifications.requestPostPermission();
     await notifications.show(shown(0, 'hidden'));
     expect(notifications.shown).toHaveLength(1);
