@@ -20,9 +20,13 @@ export async function startBrowser() {
   const browser = await launchChromium();
   return {
     browser,
-    /** Opens the app at the given viewport and records page and console errors. */
-    async openApp({ viewport = PHONE, init } = {}) {
+    /**
+     * Opens the app at the given viewport and records page and console errors; `prepare`
+     * gets the new context before the page loads (to install a fake clock, say).
+     */
+    async openApp({ viewport = PHONE, init, prepare } = {}) {
       const context = await browser.newContext({ viewport });
+      if (prepare) await prepare(context);
       const page = await context.newPage();
       const errors = [];
       page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));

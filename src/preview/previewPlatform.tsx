@@ -10,6 +10,7 @@ import { AppStopped } from './AppStopped';
 import { storedConsentScenario } from './ConsentControls';
 import { CrashLoop } from './CrashLoop';
 import { setPreviewPlatform } from './current';
+import { rememberPermissionAcrossStarts } from './PermissionControls';
 import { PreviewOverlay } from './PreviewOverlay';
 import { PHONE_SYSTEM_BARS } from './SystemBars';
 
@@ -68,6 +69,7 @@ export function createPreviewPlatform(): SimulatedPlatform {
     },
   });
   sim.consent.scenario = storedConsentScenario() ?? sim.consent.scenario;
+  rememberPermissionAcrossStarts(sim.notifications);
   window.addEventListener('keydown', (event) => {
     if (event.key === 'Escape') {
       event.preventDefault();

@@ -69,6 +69,11 @@ export class SimulatedNotifications implements LocalNotificationService {
 
   readonly subscribe = this.changes.subscribe;
 
+  /** Counts changes, so that views can tell one happened. */
+  get changeCount(): number {
+    return this.changes.version;
+  }
+
   constructor(
     private readonly trace: CallTrace,
     private readonly appState: SimulatedAppState = new SimulatedAppState(),
@@ -173,11 +178,11 @@ export class SimulatedNotifications implements LocalNotificationService {
   }
 
   /** The user pulls the notification shade down from the status bar. */
-  openShade(): void {
+  readonly openShade = (): void => {
     if (this.shade) return;
     this.shade = true;
     this.changed();
-  }
+  };
 
   closeShade(): void {
     if (!this.shade) return;
