@@ -8,8 +8,8 @@ import {
   button,
   openControls,
   pressControl,
-  settle,
   screenshot,
+  settle,
   waitForHome,
 } from './lib/harness.mjs';
 
