@@ -1,5 +1,6 @@
 import { ObservableWebViewController } from '@/platform/ObservableWebViewController';
 
+import { REAL_IDS, STORE_VALUES } from '../../test/storeValues';
 import {
   checkedSettings,
   type RawSettings,
@@ -10,8 +11,6 @@ import {
   storeBuildProblems,
   storeBuildRefusal,
 } from './schema';
-
-import { REAL_IDS, STORE_VALUES } from '../../test/storeValues';
 
 /** The built-in settings, as a build with no EXPO_PUBLIC_* variable gets them. */
 const settings = rawSettings({});
