@@ -19,7 +19,7 @@ const shell = Object.fromEntries(
   Object.entries(process.env).filter(
     ([name]) => name !== 'EAS_BUILD_PROFILE' && !name.startsWith('EXPO_PUBLIC_'),
   ),
-);
+) as NodeJS.ProcessEnv;
 
 function expoConfig(env: Record<string, string>) {
   return promisify(execFile)(
@@ -27,7 +27,13 @@ function expoConfig(env: Record<string, string>) {
     [require.resolve('expo/bin/cli'), 'config', '--json'],
     {
       cwd: ROOT,
-      env: { ...shell, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...env },
+      env: {
+        ...shell,
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+        CI: '1',
+        ...env,
+      },
       timeout: 60_000,
     },
   );
