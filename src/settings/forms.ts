@@ -30,15 +30,8 @@ export const HOST = /^[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)+$/;
 /** An EAS project id, as expo.dev and `eas init` print it: a UUID in lower-case hex. */
 export const EAS_PROJECT_ID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
 
-/**
- * Printable ASCII: what every setting is made of. Control characters (also
- * DEL and NEL), invisible ones (zero-width space and joiner, soft hyphen) and
- * look-alike letters of other scripts never reach an address, an id or a
- * text on screen; a host of another script goes in its xn-- form.
- */
+/** Printable ASCII, blank included (a blank in an address is refused on its own). */
 const PRINTABLE_ASCII = /^[\x20-\x7E]*$/;
-
-export const isPrintableAscii = (value: string): boolean => PRINTABLE_ASCII.test(value);
 
 /** The longest address the build takes: far beyond any published document or page. */
 const MAX_ADDRESS_LENGTH = 2048;
@@ -93,16 +86,19 @@ const LOOPBACK_HOST =
 /**
  * An address the web view and the link launcher take as they are (no blanks,
  * `scheme://host`), of one of `schemes`, with no user name or password, and
- * exactly what it looks like: printable ASCII without a backslash (which a
- * browser reads as a slash: `https://evil.example\@docs.google.com` goes to
- * evil.example), no longer than MAX_ADDRESS_LENGTH, and written as the URL
- * parser writes it back (the app gets the text, the web view the parsed form),
- * but for the slash after a bare host. `http:` only for a loopback host, when
- * allowed.
+ * exactly what it looks like: written as the URL parser writes it back (the app
+ * shows the text, the web view loads the parsed form), but for the slash after a
+ * bare host; printable ASCII only, whatever URL parser reads it (Node's
+ * percent-encodes control characters, DEL and NEL, invisible ones such as the
+ * zero-width space and the soft hyphen, and turns a host of another script into
+ * its xn-- form; React Native's leaves such a host as it is); without
+ * a backslash, which a browser reads as a slash (`https://evil.example\@docs.
+ * google.com` goes to evil.example) and the parser keeps in a query; and no
+ * longer than MAX_ADDRESS_LENGTH. `http:` only for a loopback host, when allowed.
  */
 export function isWebAddress(value: string, { httpOnLoopback = false } = {}): boolean {
   if (webAddressProblem(value) !== undefined) return false;
-  if (value.length > MAX_ADDRESS_LENGTH || !isPrintableAscii(value) || value.includes('\\')) {
+  if (value.length > MAX_ADDRESS_LENGTH || !PRINTABLE_ASCII.test(value) || value.includes('\\')) {
     return false;
   }
   let url: URL;

@@ -1,3 +1,7 @@
+/**
+ * @jest-environment node
+ */
+// The schema runs in Node at build time (the Expo config): so do these tests, with its URL parser.
 import { ObservableWebViewController } from '@/platform/ObservableWebViewController';
 
 import { REAL_IDS, STORE_VALUES } from '../../test/storeValues';
@@ -660,7 +664,7 @@ describe('addresses and texts are what they look like', () => {
     // Ids too: a look-alike digit, and a host too long for DNS.
     ['EXPO_PUBLIC_FIREBASE_SENDER_ID', 'firebase.messagingSenderId', '5279697748\u0665'],
     ['EXPO_PUBLIC_BLOCKED_ADDRESS_PREFIX', 'blockedAddressPrefix', `${'a.'.repeat(126)}com`],
-  ])('refuses %s at %j', (variable, setting, value) => {
+  ])('%s (%s) refuses %j', (variable, setting, value) => {
     expect(problemsWith({ [variable]: value })).toEqual([
       expect.stringMatching(
         new RegExp(

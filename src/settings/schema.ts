@@ -12,7 +12,6 @@ import {
   isHostName,
   isLoopbackAddress,
   isPackageName,
-  isPrintableAscii,
   isWebAddress,
   PROJECT_ID,
   SENDER_ID,
@@ -71,11 +70,9 @@ export type SettingMeta = {
 
 const SETTINGS = z.registry<SettingMeta>();
 
-/** A setting of the schema; every one is printable ASCII, whatever else its form asks. */
 function setting<S extends z.ZodType<string>>(schema: S, meta: SettingMeta): S {
-  const checked = schema.refine(isPrintableAscii);
-  SETTINGS.add(checked as z.ZodType, meta);
-  return checked;
+  SETTINGS.add(schema as z.ZodType, meta);
+  return schema;
 }
 
 /** Google's published Android test ids: safe defaults until the real units exist. */
@@ -381,7 +378,10 @@ const settingsSchema = z
         const unit = at(path);
         const isUnit = typeof unit === 'string' && AD_UNIT.test(unit);
         if (publisher !== '' && isUnit && !unit.startsWith(`${publisher}/`)) {
-          disagree(path, `a unit of the app id’s publisher (EXPO_PUBLIC_ADMOB_APP_ID), ${publisher}`);
+          disagree(
+            path,
+            `a unit of the app id’s publisher (EXPO_PUBLIC_ADMOB_APP_ID), ${publisher}`,
+          );
         }
       }
     },
@@ -467,7 +467,9 @@ export function settingsProblems(s: RawSettings): string[] {
     if (!first.has(path)) first.set(path, issue);
   }
   const known = SETTING_ENTRIES.filter(({ setting }) => first.has(setting));
-  const unknown = [...first.keys()].filter((path) => !known.some(({ setting }) => setting === path));
+  const unknown = [...first.keys()].filter(
+    (path) => !known.some(({ setting }) => setting === path),
+  );
   const expected = (issue: z.core.$ZodIssue | undefined, form: string) =>
     issue?.code === 'custom' && issue.params?.agreement === true ? issue.message : form;
   return [
@@ -508,11 +510,15 @@ export function storeBuildProblems(s: RawSettings): string[] {
             : [];
         case 'realValue':
           return value === settingAt(builtIn, setting)
-            ? [`${setting} is the repository's placeholder ${value}; set the real one in ${meta.variable}`]
+            ? [
+                `${setting} is the repository's placeholder ${value}; set the real one in ${meta.variable}`,
+              ]
             : [];
         case 'publishedAddress':
           return isLoopbackAddress(value)
-            ? [`${setting} is ${value}, on this computer; set the published address in ${meta.variable}`]
+            ? [
+                `${setting} is ${value}, on this computer; set the published address in ${meta.variable}`,
+              ]
             : [];
         case 'ownListing': {
           const listed = listedPackage(value);
@@ -542,7 +548,7 @@ export function storeBuildRefusal(s: RawSettings): string | undefined {
     ...problems.map((problem) => `- ${problem}`),
     'Set the real values where the build reads them: for EAS, the AdMob and Firebase ids in the ' +
       "EAS environment of the build's profile, and the documents, links and support address in " +
-      "build.base.env of eas.json (which outranks the EAS environment); for a release build on " +
+      'build.base.env of eas.json (which outranks the EAS environment); for a release build on ' +
       'this computer, .env or the shell, then `npx expo prebuild` again. Every EAS profile that ' +
       'eas.json does not make a development client or internal distribution builds for the store.',
   ].join('\n');
@@ -574,7 +580,7 @@ export function renderEnvExample(): string {
     '# Copy to .env (local builds: `npx expo run:android`, `npx expo start`) and uncomment what',
     '# you set; an unset or empty variable keeps the built-in value shown. For EAS builds, set',
     '# them in the `env` of the build profile in eas.json (or as EAS environment variables).',
-    '# Values are built into the app: none of them may be a secret. Every one is printable ASCII.',
+    '# Values are built into the app: none of them may be a secret. All are printable ASCII.',
   ];
   let group: Group | undefined;
   for (const { setting, meta } of SETTING_ENTRIES) {
