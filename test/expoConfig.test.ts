@@ -120,8 +120,14 @@ describe('expo config', () => {
   );
 
   it('names the platforms it builds, and prints no warning about the iOS app it does not build', async () => {
-    const { stdout, stderr } = await expoConfig({});
+    const { stdout } = await expoConfig({});
     expect(JSON.parse(stdout).platforms).toEqual(['android', 'web']);
+    // Without --json, Expo CLI lets the plug-ins' warnings through.
+    const { stderr } = await promisify(execFile)(
+      process.execPath,
+      [require.resolve('expo/bin/cli'), 'config'],
+      { cwd: ROOT, env: { ...shell, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' } },
+    );
     expect(stderr).toBe('');
   }, 60_000);
 
