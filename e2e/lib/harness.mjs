@@ -235,3 +235,72 @@ export async function pressControl(page, label) {
     .getByRole('button', { name: label, exact: true })
     .click();
 }
+
+// ---- What the browser draws: colours and the room between the parts of a column. ----
+
+/**
+ * The colours an element is drawn in, as the browser computes them (`rgb(38, 72, 124)`):
+ * `fill`, its background; `edge`, its border's colour (`none` without a border); `ink`,
+ * the colour of its text or icon glyph (the element itself when it is a text or a span of
+ * one, else the first text inside it).
+ */
+export async function paintOf(locator) {
+  return locator.evaluate((el) => {
+    const style = getComputedStyle(el);
+    // A span of a paragraph is a text of its own, though not a block.
+    const ownText = [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE);
+    const text = ownText || el.matches('[dir="auto"]') ? el : el.querySelector('[dir="auto"]');
+    return {
+      fill: style.backgroundColor,
+      edge: parseFloat(style.borderTopWidth) > 0 ? style.borderTopColor : 'none',
+      ink: text === null ? 'none' : getComputedStyle(text).color,
+    };
+  });
+}
+
+/** Only the colours `want` names, so that a table row states just what it is about. */
+export const paintNamed = (paint, want) =>
+  Object.fromEntries(Object.keys(want).map((key) => [key, paint[key]]));
+
+/** A distance rounded to a tenth of a pixel, as the layout tables write it. */
+export const tenths = (value) => Math.round(value * 10) / 10;
+
+/**
+ * A column's parts top to bottom, each with the room above it and its indent: every child
+ * of the element that draws something (an empty gap draws nothing and is left out), its
+ * box taken inside its own padding. `above` runs from the previous part's end (for the
+ * first part, from the column's top, its padding included), `left` from the column's left
+ * edge; `below`, the room after the last part, to the column's bottom edge. Each part is
+ * named by the start of its text (`words` words), or by its test id.
+ */
+export async function columnOf(locator, { words = 4 } = {}) {
+  const measured = await locator.evaluate((column, words) => {
+    const outer = column.getBoundingClientRect();
+    const parts = [];
+    let end = outer.top;
+    for (const child of column.children) {
+      // Icon glyphs (private-use characters) are no words.
+      const text = (child.innerText ?? '').replace(/[\uE000-\uF8FF]/gu, '').trim();
+      if (child.children.length === 0 && text === '') continue;
+      const rect = child.getBoundingClientRect();
+      const style = getComputedStyle(child);
+      const top = rect.top + parseFloat(style.paddingTop);
+      const bottom = rect.bottom - parseFloat(style.paddingBottom);
+      const name =
+        text === ''
+          ? `#${child.dataset.testid ?? child.querySelector('[data-testid]')?.dataset.testid ?? child.tagName}`
+          : text.split(/\s+/).slice(0, words).join(' ');
+      parts.push({
+        name,
+        above: top - end,
+        left: rect.left + parseFloat(style.paddingLeft) - outer.left,
+      });
+      end = bottom;
+    }
+    return { parts, below: outer.bottom - end };
+  }, words);
+  return {
+    parts: measured.parts.map(({ name, above, left }) => [name, tenths(above), tenths(left)]),
+    below: tenths(measured.below),
+  };
+}
