@@ -1,0 +1,110 @@
+import {
+  createContext,
+  type ReactNode,
+  type RefCallback,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+} from 'react';
+import { type StyleProp, View, type ViewStyle } from 'react-native';
+
+import { platform } from '@/platform';
+import type { FocusTarget } from '@/platform/focus';
+
+import { coveredProps } from './Covered';
+import { returnFocusSoon, takeOpener } from './openers';
+
+/** Registers a control of the innermost open scope; the first registered takes the focus. */
+const ScopeActions = createContext<RefCallback<FocusTarget> | undefined>(undefined);
+
+/**
+ * For a control of a dialog, sheet or menu: a ref that makes it one of the scope's
+ * actions. The first of them in the order they are drawn takes the focus when the scope
+ * opens. Outside a scope it is undefined, and the control is an ordinary one.
+ */
+export function useScopeAction(): RefCallback<FocusTarget> | undefined {
+  return useContext(ScopeActions);
+}
+
+type Props = {
+  /** What a screen reader calls it: its title. */
+  readonly label: string;
+  /** Whether it is open; a dialog or sheet route is open for as long as it is drawn. */
+  readonly open?: boolean;
+  readonly style?: StyleProp<ViewStyle>;
+  readonly testID?: string;
+  readonly children: ReactNode;
+};
+
+/**
+ * A dialog, sheet or menu, modal for every input. While it is open it is a dialog named
+ * by its title; the focus moves to its first action, and Tab stays inside it (where the
+ * platform lets the app hold it, `FocusService.holdWithin`). What lies below is put out
+ * of reach by its owner (`Covered`, `ScreenCover`). When it closes, the focus goes back
+ * to the control that opened it. Closed (a menu slid away), it is out of reach itself.
+ */
+export function ModalScope({ label, open = true, style, testID, children }: Props) {
+  const scope = useRef<View>(null);
+  const actions = useRef<FocusTarget[]>([]);
+  const isOpen = useRef(false);
+  const movedIn = useRef(false);
+  // Kept for the whole opening: StrictMode runs the effect below twice.
+  const returnTo = useRef<FocusTarget | null>(null);
+  const cancelReturn = useRef<(() => void) | undefined>(undefined);
+
+  const moveIn = useCallback(() => {
+    const first = actions.current[0];
+    if (movedIn.current || !isOpen.current || first === undefined) return;
+    movedIn.current = true;
+    platform().focus.moveTo(first);
+  }, []);
+
+  // Content that comes after the scope has opened (a menu builds its entries once it
+  // starts to open) takes the focus as it arrives.
+  const register = useCallback<RefCallback<FocusTarget>>(
+    (node) => {
+      if (node === null) return undefined;
+      actions.current.push(node);
+      moveIn();
+      return () => {
+        actions.current = actions.current.filter((action) => action !== node);
+      };
+    },
+    [moveIn],
+  );
+
+  useLayoutEffect(() => {
+    isOpen.current = open;
+  }, [open]);
+
+  useEffect(() => {
+    if (!open || scope.current === null) return undefined;
+    cancelReturn.current?.();
+    returnTo.current = takeOpener() ?? returnTo.current;
+    const release = platform().focus.holdWithin(scope.current);
+    movedIn.current = false;
+    moveIn();
+    return () => {
+      release();
+      if (returnTo.current !== null) cancelReturn.current = returnFocusSoon(returnTo.current);
+    };
+  }, [open, moveIn]);
+
+  return (
+    <ScopeActions.Provider value={register}>
+      <View
+        ref={scope}
+        testID={testID}
+        role="dialog"
+        aria-modal={open}
+        aria-label={label}
+        style={style}
+        {...coveredProps(!open)}
+      >
+        {children}
+      </View>
+    </ScopeActions.Provider>
+  );
+}
