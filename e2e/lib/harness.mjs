@@ -20,9 +20,12 @@ export async function startBrowser() {
   const browser = await launchChromium();
   return {
     browser,
-    /** Opens the app at the given viewport and records page and console errors. */
-    async openApp({ viewport = PHONE, init } = {}) {
-      const context = await browser.newContext({ viewport });
+    /**
+     * Opens the app at the given viewport and records page and console errors. With
+     * `hasTouch` the page has a touch screen, for `touchPath`.
+     */
+    async openApp({ viewport = PHONE, init, hasTouch = false } = {}) {
+      const context = await browser.newContext({ viewport, hasTouch });
       const page = await context.newPage();
       const errors = [];
       page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
@@ -219,6 +222,27 @@ export async function tap(page, locator) {
 /** The system back action (Escape in the preview), then waits until the page has settled. */
 export async function back(page) {
   await page.keyboard.press('Escape');
+  await settle(page);
+}
+
+/**
+ * A finger on the touch screen (a page opened with `hasTouch`): down at the first point,
+ * through the others one touch move each, and up at the last. The browser turns it into
+ * pointer and touch events, a tap (a click) or its own scrolling, as a phone's screen
+ * would.
+ */
+export async function touchPath(page, points) {
+  const cdp = await page.context().newCDPSession(page);
+  const [first, ...rest] = points;
+  const touch = (type, point) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: point === undefined ? [] : [{ x: point.x, y: point.y }],
+    });
+  await touch('touchStart', first);
+  for (const point of rest) await touch('touchMove', point);
+  await touch('touchEnd');
+  await cdp.detach();
   await settle(page);
 }
 

@@ -4,6 +4,7 @@ import { placeSystemBars } from '@/platform/simulated/systemBars';
 
 import { storedConsentScenario } from './ConsentControls';
 import { setPreviewPlatform } from './current';
+import { gesturesTakeTheTouch } from './gesturesTakeTheTouch';
 import { PreviewOverlay } from './PreviewOverlay';
 import { PHONE_SYSTEM_BARS } from './SystemBars';
 
@@ -59,6 +60,7 @@ export function createPreviewPlatform(): SimulatedPlatform {
   });
   keepKeysInTheApp();
   noClickAfterDrag();
+  gesturesTakeTheTouch();
   edgeBackGesture(sim);
   window.kickoraPreview = sim;
   window.kickoraRoutes = () =>
