@@ -1,6 +1,7 @@
 // Shared set-up of the browser tests: Chromium through playwright-core, against the
 // preview that scripts/e2e.mjs serves on loopback.
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { after, before } from 'node:test';
 
@@ -258,4 +259,55 @@ export async function pressControl(page, label) {
     .getByTestId('preview-controls')
     .getByRole('button', { name: label, exact: true })
     .click();
+}
+
+/**
+ * What has the keyboard's focus, as a screen reader names it: the element's label or its
+ * text, "nothing" when the focus is on the page's body.
+ */
+export const focused = (page) =>
+  page.evaluate(() => {
+    const at = document.activeElement;
+    if (at === null || at === document.body) return 'nothing';
+    // Less an icon's glyph, which is no text (a character of Unicode's private use area).
+    const text = (at.textContent ?? '').replace(/[\uE000-\uF8FF]/gu, '').trim();
+    return at.getAttribute('aria-label') ?? text;
+  });
+
+/** Presses Tab (`shift`: Shift+Tab) `count` times; answers where the focus went each time. */
+export async function tabWalk(page, count, { shift = false } = {}) {
+  const stops = [];
+  for (let i = 0; i < count; i += 1) {
+    await page.keyboard.press(shift ? 'Shift+Tab' : 'Tab');
+    stops.push(await focused(page));
+  }
+  return stops;
+}
+
+const axeSource = readFileSync(
+  createRequire(import.meta.url).resolve('axe-core/axe.min.js'),
+  'utf8',
+);
+
+/**
+ * The app's accessibility faults as axe-core finds them under WCAG 2.x A and AA, each as
+ * "rule: the elements". Its best-practice rules (such as content outside landmarks) are
+ * left out, since an app's screen has no page landmarks, and so are the preview's own
+ * controls and their handle, which a phone does not have.
+ */
+export async function axeViolations(page) {
+  if (!(await page.evaluate(() => 'axe' in window)))
+    await page.addScriptTag({ content: axeSource });
+  return page.evaluate(async () => {
+    const previewOwn = [
+      '[data-testid="preview-controls-toggle"]',
+      '[data-testid="preview-controls"]',
+    ];
+    const context = { include: [document], exclude: previewOwn.map((selector) => [selector]) };
+    const { violations } = await window.axe.run(context, {
+      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'] },
+      resultTypes: ['violations'],
+    });
+    return violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  });
 }

@@ -92,6 +92,8 @@ function DrawerEntry({ entry }: { readonly entry: Entry }) {
     <Pressable
       ref={ref}
       accessibilityRole="button"
+      // Its caption, without the icon's glyph, which is no word.
+      accessibilityLabel={entry.caption}
       onPress={() => {
         if (page === undefined) {
           openStoreListing();

@@ -62,6 +62,7 @@ export function CategorySheet({ navigation }: AppStackScreenProps<'CategorySheet
     <ModalScope label="Categories" style={styles.fill}>
       <Pressable
         testID="category-sheet-dim"
+        accessibilityRole="button"
         accessibilityLabel="Close categories"
         onPress={close}
         style={styles.fill}
