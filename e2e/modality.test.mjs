@@ -150,6 +150,11 @@ describe('dialog, sheet and menu hold the keyboard and the screen reader', () =>
     assert.equal(await button(page, 'About App').count(), 0);
     assert.deepEqual(await reachable(page, HOME_BUTTONS), HOME_BUTTONS);
     assert.deepEqual(await axeViolations(page), []);
+
+    // Each opening builds the menu anew: the focus goes to the new first entry.
+    await enter(page, page, 'Open menu');
+    assert.equal(await focused(page), 'About App');
+    assert.deepEqual(await tabWalk(page, 1, { shift: true }), ['Feedback']);
     assert.deepEqual(errors, []);
   });
 });

@@ -49,20 +49,22 @@ export function ModalScope({ label, open = true, style, testID, children }: Prop
   const scope = useRef<View>(null);
   const actions = useRef<FocusTarget[]>([]);
   const isOpen = useRef(false);
-  const movedIn = useRef(false);
+  // The action this opening moved the focus to, if it has.
+  const movedTo = useRef<FocusTarget | null>(null);
   // Kept for the whole opening: StrictMode runs the effect below twice.
   const returnTo = useRef<FocusTarget | null>(null);
   const cancelReturn = useRef<(() => void) | undefined>(undefined);
 
   const moveIn = useCallback(() => {
     const first = actions.current[0];
-    if (movedIn.current || !isOpen.current || first === undefined) return;
-    movedIn.current = true;
+    if (movedTo.current !== null || !isOpen.current || first === undefined) return;
+    movedTo.current = first;
     platform().focus.moveTo(first);
   }, []);
 
-  // Content that comes after the scope has opened (a menu builds its entries once it
-  // starts to open) takes the focus as it arrives.
+  // Content that comes after the scope has opened (a menu builds its entries anew for
+  // each opening, after it starts to open) takes the focus as it arrives; an action that
+  // had it and goes hands it to the next to come.
   const register = useCallback<RefCallback<FocusTarget>>(
     (node) => {
       if (node === null) return undefined;
@@ -70,6 +72,7 @@ export function ModalScope({ label, open = true, style, testID, children }: Prop
       moveIn();
       return () => {
         actions.current = actions.current.filter((action) => action !== node);
+        if (movedTo.current === node) movedTo.current = null;
       };
     },
     [moveIn],
@@ -84,7 +87,7 @@ export function ModalScope({ label, open = true, style, testID, children }: Prop
     cancelReturn.current?.();
     returnTo.current = takeOpener() ?? returnTo.current;
     const release = platform().focus.holdWithin(scope.current);
-    movedIn.current = false;
+    movedTo.current = null;
     moveIn();
     return () => {
       release();
