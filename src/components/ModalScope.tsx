@@ -16,6 +16,9 @@ import type { FocusTarget } from '@/platform/focus';
 import { coveredProps } from './Covered';
 import { returnFocusSoon, takeOpener } from './openers';
 
+/** Whether a control is still on the page (one React Native's tests draw does not say). */
+const isDrawn = (target: FocusTarget) => target.isConnected !== false;
+
 /** Registers a control of the innermost open scope; the first registered takes the focus. */
 const ScopeActions = createContext<RefCallback<FocusTarget> | undefined>(undefined);
 
@@ -56,8 +59,14 @@ export function ModalScope({ label, open = true, style, testID, children }: Prop
   const cancelReturn = useRef<(() => void) | undefined>(undefined);
 
   const moveIn = useCallback(() => {
+    // A control the scope no longer draws is passed over. (React Native's Pressable hands a
+    // ref's cleanup on; react-native-web's calls the ref with null instead, so there an
+    // action that has gone is only known by having left the page.)
+    actions.current = actions.current.filter(isDrawn);
+    const moved = movedTo.current;
+    if (!isOpen.current || (moved !== null && isDrawn(moved))) return;
     const first = actions.current[0];
-    if (movedTo.current !== null || !isOpen.current || first === undefined) return;
+    if (first === undefined) return;
     movedTo.current = first;
     platform().focus.moveTo(first);
   }, []);
