@@ -70,8 +70,8 @@ describe('dialog, sheet and menu hold the keyboard and the screen reader', () =>
     assert.equal(await focused(page), 'Yes');
     assert.deepEqual(await tabWalk(page, 4), ['No', 'Yes', 'No', 'Yes']);
     assert.deepEqual(await tabWalk(page, 2, { shift: true }), ['No', 'Yes']);
-    assert.deepEqual(await reachable(page, HOME_BUTTONS), []);
     assert.deepEqual(await axeViolations(page), []);
+    assert.deepEqual(await reachable(page, HOME_BUTTONS), []);
 
     await back(page);
     await waitForRoutes(page, ['Dashboard']);

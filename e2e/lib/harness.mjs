@@ -293,7 +293,10 @@ const axeSource = readFileSync(
  * The app's accessibility faults as axe-core finds them under WCAG 2.x A and AA, each as
  * "rule: the elements". Its best-practice rules (such as content outside landmarks) are
  * left out, since an app's screen has no page landmarks, and so are the preview's own
- * controls and their handle, which a phone does not have.
+ * controls and their handle, which a phone does not have. Controls a screen reader cannot
+ * see but the keyboard can reach count although axe, while a modal dialog is open, only
+ * says it cannot rule them out (`aria-hidden-focus` as incomplete: the dialog might hold
+ * the focus).
  */
 export async function axeViolations(page) {
   if (!(await page.evaluate(() => 'axe' in window)))
@@ -304,10 +307,13 @@ export async function axeViolations(page) {
       '[data-testid="preview-controls"]',
     ];
     const context = { include: [document], exclude: previewOwn.map((selector) => [selector]) };
-    const { violations } = await window.axe.run(context, {
+    const { violations, incomplete } = await window.axe.run(context, {
       runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'] },
-      resultTypes: ['violations'],
+      resultTypes: ['violations', 'incomplete'],
     });
-    return violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+    const hiddenFocusable = incomplete.filter((result) => result.id === 'aria-hidden-focus');
+    return [...violations, ...hiddenFocusable].map(
+      (v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
+    );
   });
 }
