@@ -65,6 +65,9 @@ type Props = {
  */
 export function HomeDrawer({ open, onOpen, onClose, children }: Props) {
   const [opening, setOpening] = useState(0);
+  // Whether the menu has finished sliding in. The library keeps it hidden from the phone's
+  // screen reader until then, so the focus moves in only then.
+  const [slidIn, setSlidIn] = useState(false);
   const insets = useSafeAreaInsets();
   // Whether the current opening already has its menu content.
   const built = useRef(false);
@@ -106,8 +109,9 @@ export function HomeDrawer({ open, onOpen, onClose, children }: Props) {
       onGestureStart={() => {
         if (!open) beginOpening();
       }}
+      onTransitionEnd={(closing) => setSlidIn(!closing)}
       renderDrawerContent={() => (
-        <ModalScope open={open} label="Menu" style={styles.fill}>
+        <ModalScope open={open} shown={slidIn} label="Menu" style={styles.fill}>
           {opening > 0 ? <Drawers key={opening} /> : null}
         </ModalScope>
       )}

@@ -36,6 +36,11 @@ type Props = {
   readonly label: string;
   /** Whether it is open; a dialog or sheet route is open for as long as it is drawn. */
   readonly open?: boolean;
+  /**
+   * Whether it is all on screen; the focus moves in only then. A menu is hidden from
+   * the phone's screen reader until it has slid in, and could not take its focus before.
+   */
+  readonly shown?: boolean;
   readonly style?: StyleProp<ViewStyle>;
   readonly testID?: string;
   readonly children: ReactNode;
@@ -48,10 +53,11 @@ type Props = {
  * of reach by its owner (`Covered`, `ScreenCover`). When it closes, the focus goes back
  * to the control that opened it. Closed (a menu slid away), it is out of reach itself.
  */
-export function ModalScope({ label, open = true, style, testID, children }: Props) {
+export function ModalScope({ label, open = true, shown = true, style, testID, children }: Props) {
   const scope = useRef<View>(null);
   const actions = useRef<FocusTarget[]>([]);
-  const isOpen = useRef(false);
+  const ready = open && shown;
+  const isReady = useRef(false);
   // The action this opening moved the focus to, if it has.
   const movedTo = useRef<FocusTarget | null>(null);
   // Kept for the whole opening: StrictMode runs the effect below twice.
@@ -64,7 +70,7 @@ export function ModalScope({ label, open = true, style, testID, children }: Prop
     // action that has gone is only known by having left the page.)
     actions.current = actions.current.filter(isDrawn);
     const moved = movedTo.current;
-    if (!isOpen.current || (moved !== null && isDrawn(moved))) return;
+    if (!isReady.current || (moved !== null && isDrawn(moved))) return;
     const first = actions.current[0];
     if (first === undefined) return;
     movedTo.current = first;
@@ -88,8 +94,8 @@ export function ModalScope({ label, open = true, style, testID, children }: Prop
   );
 
   useLayoutEffect(() => {
-    isOpen.current = open;
-  }, [open]);
+    isReady.current = ready;
+  }, [ready]);
 
   useEffect(() => {
     if (!open || scope.current === null) return undefined;
@@ -103,6 +109,10 @@ export function ModalScope({ label, open = true, style, testID, children }: Prop
       if (returnTo.current !== null) cancelReturn.current = returnFocusSoon(returnTo.current);
     };
   }, [open, moveIn]);
+
+  useEffect(() => {
+    if (ready) moveIn();
+  }, [ready, moveIn]);
 
   return (
     <ScopeActions.Provider value={register}>
