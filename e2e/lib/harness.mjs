@@ -1,6 +1,7 @@
 // Shared set-up of the browser tests: Chromium through playwright-core, against the
 // preview that scripts/e2e.mjs serves on loopback.
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { after, before } from 'node:test';
 
@@ -20,9 +21,12 @@ export async function startBrowser() {
   const browser = await launchChromium();
   return {
     browser,
-    /** Opens the app at the given viewport and records page and console errors. */
-    async openApp({ viewport = PHONE, init } = {}) {
-      const context = await browser.newContext({ viewport });
+    /**
+     * Opens the app at the given viewport and records page and console errors. With
+     * `hasTouch` the page has a touch screen, for `touchPath`.
+     */
+    async openApp({ viewport = PHONE, init, hasTouch = false } = {}) {
+      const context = await browser.newContext({ viewport, hasTouch });
       const page = await context.newPage();
       const errors = [];
       page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
@@ -222,6 +226,27 @@ export async function back(page) {
   await settle(page);
 }
 
+/**
+ * A finger on the touch screen (a page opened with `hasTouch`): down at the first point,
+ * through the others one touch move each, and up at the last. The browser turns it into
+ * pointer and touch events, a tap (a click) or its own scrolling, as a phone's screen
+ * would.
+ */
+export async function touchPath(page, points) {
+  const cdp = await page.context().newCDPSession(page);
+  const [first, ...rest] = points;
+  const touch = (type, point) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: point === undefined ? [] : [{ x: point.x, y: point.y }],
+    });
+  await touch('touchStart', first);
+  for (const point of rest) await touch('touchMove', point);
+  await touch('touchEnd');
+  await cdp.detach();
+  await settle(page);
+}
+
 /** Opens the preview controls from their handle at the left edge. */
 export async function openControls(page) {
   await page.getByTestId('preview-controls-toggle').click();
@@ -303,4 +328,61 @@ export async function columnOf(locator, { words = 4 } = {}) {
     parts: measured.parts.map(({ name, above, left }) => [name, tenths(above), tenths(left)]),
     below: tenths(measured.below),
   };
+}
+
+/**
+ * What has the keyboard's focus, as a screen reader names it: the element's label or its
+ * text, "nothing" when the focus is on the page's body.
+ */
+export const focused = (page) =>
+  page.evaluate(() => {
+    const at = document.activeElement;
+    if (at === null || at === document.body) return 'nothing';
+    // Less an icon's glyph, which is no text (a character of Unicode's private use area).
+    const text = (at.textContent ?? '').replace(/[\uE000-\uF8FF]/gu, '').trim();
+    return at.getAttribute('aria-label') ?? text;
+  });
+
+/** Presses Tab (`shift`: Shift+Tab) `count` times; answers where the focus went each time. */
+export async function tabWalk(page, count, { shift = false } = {}) {
+  const stops = [];
+  for (let i = 0; i < count; i += 1) {
+    await page.keyboard.press(shift ? 'Shift+Tab' : 'Tab');
+    stops.push(await focused(page));
+  }
+  return stops;
+}
+
+const axeSource = readFileSync(
+  createRequire(import.meta.url).resolve('axe-core/axe.min.js'),
+  'utf8',
+);
+
+/**
+ * The app's accessibility faults as axe-core finds them under WCAG 2.x A and AA, each as
+ * "rule: the elements". Its best-practice rules (such as content outside landmarks) are
+ * left out, since an app's screen has no page landmarks, and so are the preview's own
+ * controls and their handle, which a phone does not have. Controls a screen reader cannot
+ * see but the keyboard can reach count although axe, while a modal dialog is open, only
+ * says it cannot rule them out (`aria-hidden-focus` as incomplete: the dialog might hold
+ * the focus).
+ */
+export async function axeViolations(page) {
+  if (!(await page.evaluate(() => 'axe' in window)))
+    await page.addScriptTag({ content: axeSource });
+  return page.evaluate(async () => {
+    const previewOwn = [
+      '[data-testid="preview-controls-toggle"]',
+      '[data-testid="preview-controls"]',
+    ];
+    const context = { include: [document], exclude: previewOwn.map((selector) => [selector]) };
+    const { violations, incomplete } = await window.axe.run(context, {
+      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'] },
+      resultTypes: ['violations', 'incomplete'],
+    });
+    const hiddenFocusable = incomplete.filter((result) => result.id === 'aria-hidden-focus');
+    return [...violations, ...hiddenFocusable].map(
+      (v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
+    );
+  });
 }

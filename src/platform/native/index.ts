@@ -8,6 +8,7 @@ import { nativeBack } from './back';
 import { nativeClipboard } from './clipboard';
 import { nativeConsent } from './consent';
 import { nativeFirebase } from './firebase';
+import { nativeFocus } from './focus';
 import { nativeLauncher } from './launcher';
 import { nativeLog } from './log';
 import { nativeMessaging } from './messaging';
@@ -30,6 +31,7 @@ export function createNativePlatform(): PlatformServices {
     launcher: nativeLauncher,
     clipboard: nativeClipboard,
     back: nativeBack,
+    focus: nativeFocus,
     SafeArea: SafeAreaProvider,
     Overlay: () => null,
     print: (line) => console.log(line),

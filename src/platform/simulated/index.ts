@@ -10,6 +10,7 @@ import { SimulatedMessaging } from './messaging';
 import { SimulatedBack } from './SimulatedBack';
 import { SimulatedClipboard } from './SimulatedClipboard';
 import { SimulatedFirebase } from './SimulatedFirebase';
+import { SimulatedFocus } from './SimulatedFocus';
 import { SimulatedLauncher } from './SimulatedLauncher';
 import { SimulatedLog } from './SimulatedLog';
 import { SimulatedNotifications } from './SimulatedNotifications';
@@ -54,6 +55,7 @@ export function createSimulatedPlatform(options: SimulatedPlatformOptions = {}) 
   const launcher = new SimulatedLauncher(trace, options.onLinkOpened);
   const clipboard = new SimulatedClipboard(options.clipboardSink);
   const back = new SimulatedBack(() => ads.takeBackPress());
+  const focus = new SimulatedFocus();
   const systemBars = new SimulatedSystemBars(options.systemBars);
   const services = {
     log,
@@ -68,6 +70,7 @@ export function createSimulatedPlatform(options: SimulatedPlatformOptions = {}) 
     launcher,
     clipboard,
     back,
+    focus,
     SafeArea: systemBars.SafeArea,
     Overlay: options.Overlay ?? NoOverlay,
     print: (line: string) => {
