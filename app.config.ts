@@ -1,6 +1,6 @@
 import { join } from 'node:path';
 
-import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { type ConfigContext, ConfigError, type ExpoConfig } from 'expo/config';
 
 // The config loader transpiles this file only; the TypeScript files it shares
 // with the app are loaded through the same transpiler, with their own imports.
@@ -9,7 +9,8 @@ const { loadTypeScript } = require('./scripts/lib/typescript.cjs') as {
   loadTypeScript: (path: string) => unknown;
 };
 const load = <T>(path: string): T => loadTypeScript(join(__dirname, path)) as T;
-const { checkedSettings } = load<typeof import('./src/settings/schema')>('src/settings/schema.ts');
+const { checkedSettings, rawSettings, storeBuildRefusal } =
+  load<typeof import('./src/settings/schema')>('src/settings/schema.ts');
 const { APP_NAME, APP_SLUG } = load<typeof import('./src/settings/appNames')>(
   'src/settings/appNames.ts',
 );
@@ -18,15 +19,36 @@ const { ANDROID_DETAILS } = load<typeof import('./src/services/notificationChann
   'src/services/notificationChannel.ts',
 );
 
+const { buildKindOf } = load<typeof import('./plugins/buildProfile')>('plugins/buildProfile.ts');
+const easJson = load<import('./plugins/buildProfile').EasBuildProfiles>('eas.json');
+
+// What is being built. EAS sets EAS_BUILD_PROFILE while it builds a profile (and
+// `npm run eas-update` as it publishes for one); every profile but the development and
+// internal-distribution ones of eas.json, in whatever spelling, and every unknown one, is
+// a store build. Without a profile it is a build on this computer.
+const build = buildKindOf(easJson, process.env.EAS_BUILD_PROFILE);
+
 // Every deployment setting, read from its EXPO_PUBLIC_* variable and checked here. A build,
 // a prebuild or a dev server with a malformed setting stops before anything is generated
-// from it, with one message naming every bad setting and its variable. A store build (EAS
-// sets EAS_BUILD_PROFILE while it builds a profile; a local store build sets the same) also
-// stops at every AdMob sample id and Firebase placeholder still in place. The app reads the
-// checked values from `extra.settings` (src/settings/settings.ts).
-const settings = checkedSettings(process.env, {
-  storeBuild: process.env.EAS_BUILD_PROFILE === 'production',
-});
+// from it, with one message naming every bad setting and its variable. A store build also
+// stops at every AdMob sample id and repository placeholder still in place. Expo CLI prints
+// a ConfigError's message alone (of any other error, its stack too, which repeats the
+// message). The app reads the checked values from `extra.settings` (src/settings/settings.ts).
+const settings = (() => {
+  try {
+    return checkedSettings(process.env, { storeBuild: build === 'store' });
+  } catch (error) {
+    throw new ConfigError((error as Error).message, 'INVALID_CONFIG');
+  }
+})();
+
+// A build on this computer may still be a release build, which only Gradle knows: while the
+// settings hold sample ids or placeholders, prebuild writes a check that stops every
+// release variant with the same message (plugins/releaseSettingsCheck.ts).
+const releaseRefusal = build === 'local' ? storeBuildRefusal(rawSettings(process.env)) : undefined;
+const { withReleaseSettingsCheck } = load<typeof import('./plugins/releaseSettingsCheck')>(
+  'plugins/releaseSettingsCheck.ts',
+);
 
 // The app version has one source, package.json; the Android version code has
 // another, EAS (eas.json: appVersionSource "remote", autoIncrement in production).
@@ -46,13 +68,19 @@ const googleServicesFile = writeGoogleServicesFile(
 const { updatesConfig, channelOf } = load<typeof import('./plugins/updates')>('plugins/updates.ts');
 const { updates, runtimeVersion, easProject } = updatesConfig(
   settings,
-  channelOf(load('eas.json'), process.env.EAS_BUILD_PROFILE),
+  channelOf(easJson, process.env.EAS_BUILD_PROFILE),
 );
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
+export default ({ config }: ConfigContext): ExpoConfig =>
+  withReleaseSettingsCheck(appConfig(config), { refusal: releaseRefusal });
+
+const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
   ...config,
   name: APP_NAME,
   slug: APP_SLUG,
+  // What the project builds: the Android app, and the web preview (`expo export --platform
+  // web` needs it listed). No iOS app.
+  platforms: ['android', 'web'],
   version,
   orientation: 'default',
   userInterfaceStyle: 'light',
@@ -117,13 +145,18 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // Its scheme goes to the development builds' manifests only (withDevelopmentOnly).
     ['expo-dev-client', { addGeneratedScheme: false }],
     './plugins/withDevelopmentOnly',
-    ['react-native-google-mobile-ads', { androidAppId: settings.admob.appId }],
+    // react-native-google-mobile-ads' plug-in, without its warning about an iOS app id.
+    ['./plugins/withGoogleMobileAds', { androidAppId: settings.admob.appId }],
   ],
   extra: {
     ...config.extra,
     // Read by expo-localization's plug-in: Android's per-app language list and the
     // resources the build keeps.
     supportedLocales: ['en-US'],
+    // The app has no Expo Router, but Expo CLI picks a router root for every bundle and,
+    // finding src/app (the app's top layer), prints "Using src/app as the root directory for
+    // Expo Router." Naming the root it picks anyway keeps the bundles as they are, unannounced.
+    router: { root: 'src/app' },
     // The app's deployment settings, as checked above (none of them is a secret).
     settings,
     // The EAS project, which EAS CLI reads here.

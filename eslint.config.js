@@ -154,12 +154,14 @@ module.exports = defineConfig([
   },
   {
     // Modules loaded on first use, or a library's part from its own file, are require() by
-    // design: the screens the stack draws after the home screen, Paper's parts.
+    // design: the screens the stack draws after the home screen, Paper's parts, the
+    // gesture code of Gesture Handler's browser build that the preview listens to.
     files: [
       'src/app/RootNavigator.tsx',
       'src/app/MyApp.tsx',
       'src/theme/theme.ts',
       'src/screens/ContactPage.tsx',
+      'src/preview/gesturesTakeTheTouch.ts',
     ],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },

@@ -5,10 +5,14 @@ import { describe, test } from 'node:test';
 
 import { WITHOUT_APP_OPEN_AD } from '../scripts/lib/previewInit.mjs';
 import {
+  box,
   browserPerSuite,
+  button,
   PHONE,
+  routes,
   screenshot,
   settle,
+  touchPath,
   waitForHome,
   waitForRoutes,
 } from './lib/harness.mjs';
@@ -17,6 +21,8 @@ const init = WITHOUT_APP_OPEN_AD;
 const GESTURES = { statusBar: 24, navigationBar: 24, gestureNavigation: true };
 const CUTOUT = { statusBar: 24, navigationBar: 48, cutout: 48 };
 const LANDSCAPE = { width: 800, height: 360 };
+/** The menu listens from the left edge to 72 past a left inset (none with these bars). */
+const EDGE_STRIP = 72;
 
 /**
  * A finger's swipe across the screen from x `from` to x `to`, at `y` (by default a little
@@ -54,8 +60,8 @@ async function countBacks(page) {
 describe("the side menu's edge swipe and the system's back gesture", () => {
   const session = browserPerSuite();
 
-  async function home({ viewport = PHONE, bars } = {}) {
-    const opened = await session.openApp({ init, viewport });
+  async function home({ viewport = PHONE, bars, hasTouch = false } = {}) {
+    const opened = await session.openApp({ init, viewport, hasTouch });
     await waitForHome(opened.page);
     await settle(opened.page);
     if (bars) {
@@ -121,6 +127,49 @@ describe("the side menu's edge swipe and the system's back gesture", () => {
     await swipe(page, 50, 400);
     assert.ok(await menuOpen(page), 'the menu is open');
     await screenshot(page, 'edge-swipe-cutout-menu');
+    assert.deepEqual(errors, []);
+  });
+
+  // A finger rolls a little as it taps, and a thumb's scroll often starts sideways: short
+  // of Android's touch slop neither is the menu's swipe, which would take the touch.
+  test('in the edge strip, a tap that rolls 6 px presses the button under it', async () => {
+    const { page, errors } = await home({ hasTouch: true });
+    const target = await box(button(page, 'Sure Odds Daily'));
+    const x = target.x + 12;
+    const y = target.y + target.height / 2;
+    assert.ok(x + 6 < EDGE_STRIP, 'the tap is in the strip');
+    await touchPath(page, [
+      { x, y },
+      { x: x + 2, y },
+      { x: x + 4, y },
+      { x: x + 6, y },
+    ]);
+    await waitForRoutes(page, ['Dashboard', 'AccessDialog']);
+    assert.equal(await menuOpen(page), false, 'the menu stays closed');
+    assert.deepEqual(errors, []);
+  });
+
+  test('in the edge strip, a scroll that starts diagonally scrolls, and a swipe still opens the menu', async () => {
+    // Sideways the home screen is taller than the window and scrolls.
+    const { page, errors } = await home({ viewport: LANDSCAPE, hasTouch: true });
+    const content = page.getByTestId('home-content');
+    const scrolled = () => content.evaluate((el) => el.scrollTop);
+    const start = { x: 60, y: 300 };
+    assert.ok(start.x < EDGE_STRIP, 'the scroll starts in the strip');
+    // A little more sideways than up at first (6 px across for 5 up), then straight up.
+    const path = [start];
+    for (let i = 1; i <= 5; i += 1) path.push({ x: start.x + 1.2 * i, y: start.y - i });
+    for (let i = 1; i <= 12; i += 1) path.push({ x: start.x + 6, y: start.y - 5 - 10 * i });
+    await touchPath(page, path);
+    assert.ok((await scrolled()) > 60, `the home screen scrolled (${await scrolled()} px)`);
+    assert.equal(await menuOpen(page), false, 'the menu stays closed');
+
+    await content.evaluate((el) => el.scrollTo({ top: 0 }));
+    const swipe = [start];
+    for (let i = 1; i <= 20; i += 1) swipe.push({ x: start.x + 12 * i, y: start.y });
+    await touchPath(page, swipe);
+    assert.ok(await menuOpen(page), 'a swipe sideways opens the menu');
+    assert.deepEqual(await routes(page), ['Dashboard']);
     assert.deepEqual(errors, []);
   });
 });

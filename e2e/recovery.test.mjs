@@ -5,6 +5,8 @@ import { WITHOUT_APP_OPEN_AD } from '../scripts/lib/previewInit.mjs';
 import {
   browserPerSuite,
   openControls,
+  paintNamed,
+  paintOf,
   pressControl,
   routes,
   screenshot,
@@ -44,6 +46,30 @@ describe('errors in the preview', () => {
     await page.getByText('Something went wrong').waitFor({ state: 'visible' });
     assert.deepEqual(await routes(page), ['Dashboard', '/message']);
     await screenshot(page, 'recovery-screen');
+    // What the screenshot shows: a white screen under the blue title bar, its line in blue
+    // and its button blue with a white label.
+    const painted = [];
+    for (const [what, part, want] of [
+      ['the screen', recovery, { fill: 'rgb(255, 255, 255)' }],
+      ['the title bar', recovery.getByTestId('title-bar'), { fill: 'rgb(38, 72, 124)' }],
+      [
+        'the title',
+        recovery.getByRole('heading', { name: 'Kickora', exact: true }),
+        { ink: 'rgb(255, 255, 255)' },
+      ],
+      ['the line', recovery.getByText('Something went wrong'), { ink: 'rgb(38, 72, 124)' }],
+      [
+        '"Back to home"',
+        recovery.getByRole('button', { name: 'Back to home' }),
+        { fill: 'rgb(38, 72, 124)', ink: 'rgb(255, 255, 255)' },
+      ],
+    ]) {
+      painted.push([what, paintNamed(await paintOf(part), want), want]);
+    }
+    assert.deepEqual(
+      painted.map(([what, seen]) => [what, seen]),
+      painted.map(([what, , want]) => [what, want]),
+    );
 
     await recovery.getByRole('button', { name: 'Back to home' }).click();
     await recovery.waitFor({ state: 'detached' });

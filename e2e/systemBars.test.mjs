@@ -62,11 +62,45 @@ async function assertClear(page, locator, what) {
   );
 }
 
-/** Lays other system bars over the app, as the preview's control does. */
+/**
+ * Where the preview draws each bar, as x, y, width and height, in the windows the tests
+ * use: the phone's own bars, and, sideways, a camera cut-out at the left laid over them.
+ */
+const DRAWN = {
+  '400×800': { status: [0, 0, 400, 24], navigation: [0, 752, 400, 48] },
+  '360×560': { status: [0, 0, 360, 24], navigation: [0, 512, 360, 48] },
+  '800×360': { status: [0, 0, 752, 24], navigation: [752, 0, 48, 360] },
+  '800×360 with a cut-out': {
+    status: [48, 0, 704, 24],
+    navigation: [752, 0, 48, 360],
+    cutout: [0, 0, 48, 360],
+  },
+};
+
+/** Asserts that the bars the test asks for are the ones drawn: what "clear of the bars" is measured against. */
+async function assertBarsDrawn(page, layout) {
+  const drawn = {};
+  for (const [name, testID] of [
+    ['status', 'system-status-bar'],
+    ['navigation', 'system-navigation-bar'],
+    ['cutout', 'system-cutout'],
+  ]) {
+    const bar = page.getByTestId(testID);
+    if ((await bar.count()) === 0) continue;
+    const { x, y, width, height } = await box(bar);
+    drawn[name] = [x, y, width, height];
+  }
+  assert.deepEqual(drawn, DRAWN[layout], `the system bars drawn over ${layout}`);
+}
+
+/** Lays other system bars over the app, as the preview's control does, and checks they are drawn. */
 async function layBars(page, bars) {
-  if (bars === undefined) return;
-  await page.evaluate((b) => window.kickoraPreview.systemBars.set(b), bars);
-  await settle(page);
+  if (bars !== undefined) {
+    await page.evaluate((b) => window.kickoraPreview.systemBars.set(b), bars);
+    await settle(page);
+  }
+  const { width, height } = page.viewportSize();
+  await assertBarsDrawn(page, `${width}×${height}${bars?.cutout ? ' with a cut-out' : ''}`);
 }
 
 /** Wheels the scroller under the pointer to its end and waits until `watched` stops. */
@@ -327,6 +361,7 @@ describe('the app under simulated system bars', () => {
       const { page, errors } = await session.openApp({ viewport });
       const close = page.getByRole('button', { name: 'Close test ad' });
       await close.waitFor({ state: 'visible', timeout: 10_000 });
+      await layBars(page, undefined);
       await assertClear(page, close, 'the close button');
       assert.deepEqual(errors, []);
     });

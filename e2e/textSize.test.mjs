@@ -49,6 +49,19 @@ const textOf = (locator) => locator.locator('[dir="auto"]').first();
 
 const fontSize = (locator) => locator.evaluate((el) => getComputedStyle(el).fontSize);
 
+/**
+ * Asserts the size each text is drawn at, as the browser computes it: the proof that the
+ * phone's text size has reached them before their boxes are judged.
+ */
+async function assertFontSizes(rows) {
+  const seen = [];
+  for (const [what, locator] of rows) seen.push([what, await fontSize(locator)]);
+  assert.deepEqual(
+    seen,
+    rows.map(([what, , size]) => [what, size]),
+  );
+}
+
 describe('the largest text size', () => {
   const session = browserPerSuite();
 
@@ -61,6 +74,15 @@ describe('the largest text size', () => {
 
       const home = page.getByTestId('home-screen');
       const title = home.getByRole('heading', { name: 'KICKORA' });
+      // Texts in boxes of fixed height grow as far as their box allows (a category caption,
+      // which fills its button already, not at all): 25, 38, 13, 18 and 14 at the default size.
+      await assertFontSizes([
+        ['"KICKORA"', title, '37.5px'],
+        ['"VIP"', textOf(button(page, 'VIP')), '49.4px'],
+        ['"Daily Update"', textOf(page.getByTestId('daily-update')), '16.9px'],
+        ['"Sure Odds Daily"', textOf(button(page, 'Sure Odds Daily')), '18px'],
+        ['"Social Connect "', home.getByText('Social Connect', { exact: false }), '21px'],
+      ]);
       await assertInside(home.getByTestId('title-bar'), title, 'the title');
       await assertInside(button(page, 'VIP'), textOf(button(page, 'VIP')), '"VIP"');
       const heading = page.getByTestId('daily-update');
@@ -82,6 +104,16 @@ describe('the largest text size', () => {
       await button(page, 'VIP').click();
       await settle(page);
       const dialog = page.getByTestId('access-dialog');
+      // The dialog's texts scroll, so they grow by the whole scale: 20, 20 and 14 at the default size.
+      await assertFontSizes([
+        [
+          'the title',
+          dialog.getByText('Access to this Section is Granted by Watching Video Ads'),
+          '40px',
+        ],
+        ['"Are You Ready?"', dialog.getByText('Are You Ready?'), '40px'],
+        ['"Yes"', textOf(button(dialog, 'Yes')), '28px'],
+      ]);
       for (const answer of ['Yes', 'No']) {
         await assertInside(button(dialog, answer), textOf(button(dialog, answer)), `"${answer}"`);
       }
@@ -97,6 +129,7 @@ describe('the largest text size', () => {
     await button(page, 'VIP').click();
     await settle(page);
     const dialog = page.getByTestId('access-dialog');
+    await assertFontSizes([['"Are You Ready?"', dialog.getByText('Are You Ready?'), '40px']]);
     for (const answer of ['Yes', 'No']) {
       const rect = await box(button(dialog, answer));
       assert.ok(
@@ -121,6 +154,12 @@ describe('the largest text size', () => {
     const contact = page.getByTestId('ContactPage');
     await contact.waitFor({ state: 'visible' });
     await settle(page);
+    // The title and the card's label grow as far as their boxes allow: 20 and 14 at the
+    // default size.
+    await assertFontSizes([
+      ['the title', contact.getByRole('heading', { name: 'Contact US' }), '30px'],
+      ['"Social Connect :"', contact.getByText('Social Connect :'), '16.1px'],
+    ]);
     await assertInside(
       contact.getByTestId('title-bar'),
       contact.getByRole('heading', { name: 'Contact US' }),

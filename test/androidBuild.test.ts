@@ -23,6 +23,7 @@ import { PNG } from 'pngjs';
 import { settings } from '@/settings/settings';
 
 import { crashlyticsCollectionEnabled } from './native/crashlyticsNative';
+import { STORE_VALUES } from './storeValues';
 
 const ROOT = join(__dirname, '..');
 const LEFT_OUT = new Set([
@@ -37,6 +38,9 @@ const LEFT_OUT = new Set([
 ]);
 
 let workDir: string;
+/** The same prebuild with the real values of a store release. */
+let realDir: string;
+let prebuildOutput = '';
 let manifest: AndroidConfig.Manifest.AndroidManifest;
 const generated = (path: string) => readFileSync(join(workDir, 'android', path), 'utf8');
 
@@ -86,20 +90,40 @@ async function linkedLibraryDirs(): Promise<string[]> {
   ];
 }
 
-beforeAll(async () => {
-  workDir = mkdtempSync(join(tmpdir(), 'kickora-prebuild-'));
+/** A copy of the project, prebuilt for Android as a build on this computer (no EAS profile). */
+async function prebuild(env: Record<string, string>): Promise<{ dir: string; output: string }> {
+  const dir = mkdtempSync(join(tmpdir(), 'kickora-prebuild-'));
   // Entry by entry, so that a temporary directory inside the project (TMPDIR=.tmp) is not
   // a copy into itself.
   for (const entry of readdirSync(ROOT)) {
     if (LEFT_OUT.has(entry) || entry.startsWith('dist')) continue;
-    cpSync(join(ROOT, entry), join(workDir, entry), { recursive: true });
+    cpSync(join(ROOT, entry), join(dir, entry), { recursive: true });
   }
-  symlinkSync(join(ROOT, 'node_modules'), join(workDir, 'node_modules'), 'dir');
-  await promisify(execFile)(
+  symlinkSync(join(ROOT, 'node_modules'), join(dir, 'node_modules'), 'dir');
+  const shell = Object.fromEntries(
+    Object.entries(process.env).filter(
+      ([name]) => name !== 'EAS_BUILD_PROFILE' && !name.startsWith('EXPO_PUBLIC_'),
+    ),
+  ) as NodeJS.ProcessEnv;
+  const { stdout, stderr } = await promisify(execFile)(
     process.execPath,
     [require.resolve('expo/bin/cli'), 'prebuild', '--platform', 'android', '--no-install'],
-    { cwd: workDir, env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' }, timeout: 240_000 },
+    {
+      cwd: dir,
+      env: { ...shell, ...env, EXPO_OFFLINE: '1', CI: '1' },
+      timeout: 240_000,
+    },
   );
+  return { dir, output: `${stdout}${stderr}` };
+}
+
+beforeAll(async () => {
+  // The built-in settings (Google's sample ad ids, the repository's placeholders), and the
+  // real values of a store release.
+  const [samples, real] = await Promise.all([prebuild({}), prebuild(STORE_VALUES)]);
+  workDir = samples.dir;
+  realDir = real.dir;
+  prebuildOutput = samples.output;
   manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(
     join(workDir, 'android/app/src/main/AndroidManifest.xml'),
   );
@@ -112,7 +136,93 @@ beforeAll(async () => {
 }, 300_000);
 
 afterAll(() => {
-  if (workDir) rmSync(workDir, { recursive: true, force: true });
+  for (const dir of [workDir, realDir]) if (dir) rmSync(dir, { recursive: true, force: true });
+});
+
+/** The release settings check a prebuild wrote into android/app/build.gradle, if any. */
+function releaseCheck(dir: string) {
+  const gradle = readFileSync(join(dir, 'android/app/build.gradle'), 'utf8');
+  const block =
+    /\/\/ @generated begin release-settings-check[^\n]*\n([\s\S]*?)\/\/ @generated end release-settings-check/.exec(
+      gradle,
+    )?.[1];
+  if (block === undefined) return undefined;
+  const tasks = /task\.name ==~ \/([^/]+)\//.exec(block)?.[1];
+  const literal = /throw new GradleException\('((?:[^'\\]|\\.)*)'\)/.exec(block)?.[1];
+  return {
+    block,
+    /** Whether Gradle's `==~` (a whole match) takes a task name. */
+    stops: (task: string) => tasks !== undefined && new RegExp(`^(?:${tasks})$`).test(task),
+    /** The message as Groovy reads its single-quoted string. */
+    message: literal?.replace(/\\(.)/g, (_, c: string) => (c === 'n' ? '\n' : c)),
+  };
+}
+
+describe('a release build on this computer', () => {
+  it('with sample ids or placeholders, stops at every release variant with the config’s message', async () => {
+    const check = releaseCheck(workDir);
+    expect(check).toBeDefined();
+    // Before Gradle runs any task of the app's release variants, whatever their flavour.
+    expect(check?.block).toMatch(/^gradle\.taskGraph\.whenReady \{/m);
+    for (const task of [
+      'assembleRelease',
+      'bundleRelease',
+      'assembleFreeRelease',
+      'bundlePaidRelease',
+    ]) {
+      expect([task, check?.stops(task)]).toEqual([task, true]);
+    }
+    // Debug builds keep the sample ids, as Google asks; so do the release build's own steps.
+    for (const task of [
+      'assembleDebug',
+      'bundleDebug',
+      'installDebug',
+      'assembleDebugOptimized',
+      'bundleReleaseResources',
+      'assembleReleaseUnitTest',
+      'createBundleReleaseJsAndAssets',
+    ]) {
+      expect([task, check?.stops(task)]).toEqual([task, false]);
+    }
+    const lines = check?.message?.split('\n') ?? [];
+    expect(lines[0]).toBe(
+      "A store build may not ship Google's sample ad ids or the repository's placeholders:",
+    );
+    expect(lines).toContain(
+      "- admob.appId is Google's sample ad id ca-app-pub-3940256099942544~3347511713; set the real one in EXPO_PUBLIC_ADMOB_APP_ID",
+    );
+    expect(lines).toContain(
+      "- documents.vip is the repository's placeholder https://docs.google.com/document/d/e/2PACX-1vKickoraVipTips/pub; set the real one in EXPO_PUBLIC_DOC_VIP",
+    );
+    for (const variable of Object.keys(STORE_VALUES)) {
+      expect(lines.filter((line) => line.endsWith(`in ${variable}`))).toHaveLength(1);
+    }
+    // The very message with which the Expo config stops an EAS store build.
+    const store = await promisify(execFile)(
+      process.execPath,
+      [require.resolve('expo/bin/cli'), 'config', '--json'],
+      {
+        cwd: workDir,
+        env: { ...process.env, EAS_BUILD_PROFILE: 'release', EXPO_OFFLINE: '1', CI: '1' },
+      },
+    ).then(
+      () => '',
+      (error: { stderr?: string }) => error.stderr ?? '',
+    );
+    expect(store).toContain(`\n\n${check?.message}\n`);
+  }, 60_000);
+
+  it('with real values, has no such check', () => {
+    expect(releaseCheck(realDir)).toBeUndefined();
+    expect(readFileSync(join(realDir, 'android/app/build.gradle'), 'utf8')).toContain(
+      "apply plugin: 'com.google.gms.google-services'",
+    );
+  });
+
+  it('is prebuilt without a warning about the iOS app the project does not build', () => {
+    expect(prebuildOutput).toContain('Finished prebuild');
+    expect(prebuildOutput).not.toMatch(/iosAppId|iOS/);
+  });
 });
 
 describe('the generated Android project', () => {

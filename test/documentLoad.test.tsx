@@ -5,7 +5,6 @@ import { act, isHiddenFromAccessibility, screen } from '@testing-library/react-n
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { nativeWebView } from '@/platform/native/webview';
-import { settings } from '@/settings/settings';
 
 import { type AppHarness, startAtHome, TRANSITION_MS } from './app';
 import { failLoad, killRenderer, type NativeLoad, watchNativeWebViews } from './native/webview';
@@ -16,7 +15,13 @@ jest.mock('react-native-webview', () => ({
   WebView: jest.requireActual('react-native-webview/src/WebView.android').default,
 }));
 
-const DOCUMENTS = settings.documents;
+/** The published documents the built-in settings give the categories. */
+const DOCUMENTS = {
+  vip: 'https://docs.google.com/document/d/e/2PACX-1vKickoraVipTips/pub',
+  sureOddsDaily: 'https://docs.google.com/document/d/e/2PACX-1vKickoraSureOddsDaily/pub',
+  acca: 'https://docs.google.com/document/d/e/2PACX-1vKickoraAccumulator/pub',
+  sureWin: 'https://docs.google.com/document/d/e/2PACX-1vKickoraSureWin/pub',
+} as const;
 
 let app: AppHarness;
 let native: ReturnType<typeof watchNativeWebViews>;

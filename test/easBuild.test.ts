@@ -66,16 +66,28 @@ describe('eas.json', () => {
     expect(deploymentIds).toEqual([]);
     // Everything it does set is of its form.
     expect(settingsProblems(rawSettings(env))).toEqual([]);
-    // Without the EAS environment's values, the store check stops the build at every id.
-    expect(storeBuildProblems(rawSettings(env))).toHaveLength(15);
+    // Without the EAS environment's values, the store check stops the build at every id, and
+    // at the placeholders of build.base.env until the operator replaces them there.
+    expect(storeBuildProblems(rawSettings(env)).map((problem) => problem.split(' ')[0])).toEqual([
+      ...['firebase.apiKey', 'firebase.appId', 'firebase.messagingSenderId'],
+      ...['firebase.projectId', 'firebase.storageBucket', 'admob.appId'],
+      ...['admob.banners.homeBottom', 'admob.banners.homeSecond', 'admob.banners.documents'],
+      ...['admob.banners.drawer', 'admob.banners.contact', 'admob.banners.about'],
+      ...['admob.appOpen', 'admob.rewarded', 'admob.interstitial'],
+      ...['documents.vip', 'documents.sureOddsDaily', 'documents.goalsHt', 'documents.acca'],
+      ...['documents.sureWin', 'links.youtube', 'links.facebook', 'links.telegram'],
+      ...['links.instagram', 'supportEmail'],
+    ]);
   });
 
   it('gives the app version one source and the version code another', async () => {
     const cli = await EasJsonUtils.getCliConfigAsync(accessor());
     expect(cli?.appVersionSource).toBe('remote');
-    // The ads plug-in warns that there is no iOS app id: this app is Android only.
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    // Reading the config warns of nothing (the ads plug-in's iOS app id included: the app
+    // builds no iOS app).
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { exp } = getConfig(ROOT, { skipSDKVersionRequirement: true });
+    expect(warn).not.toHaveBeenCalled();
     const pkg = JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8'));
     expect(exp.version).toBe(pkg.version);
     // A version code in the app config would compete with the one EAS keeps.

@@ -10,7 +10,16 @@ import { AndroidConfig } from 'expo/config-plugins';
 
 import { checkedSettings } from '@/settings/schema';
 
+import { REAL_IDS, STORE_VALUES } from './storeValues';
+
 const ROOT = join(__dirname, '..');
+
+/** The shell of a build: none of the machine's own EAS_BUILD_PROFILE or EXPO_PUBLIC_* values. */
+const shell = Object.fromEntries(
+  Object.entries(process.env).filter(
+    ([name]) => name !== 'EAS_BUILD_PROFILE' && !name.startsWith('EXPO_PUBLIC_'),
+  ),
+) as NodeJS.ProcessEnv;
 
 function expoConfig(env: Record<string, string>) {
   return promisify(execFile)(
@@ -18,11 +27,27 @@ function expoConfig(env: Record<string, string>) {
     [require.resolve('expo/bin/cli'), 'config', '--json'],
     {
       cwd: ROOT,
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...env },
+      env: {
+        ...shell,
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+        CI: '1',
+        ...env,
+      },
       timeout: 60_000,
     },
   );
 }
+
+/** What Expo CLI prints when the config refuses to build, or undefined when it does not. */
+const refusal = (env: Record<string, string>) =>
+  expoConfig(env).then(
+    () => undefined,
+    (error: { code?: number; stderr?: string; stdout?: string }) => {
+      expect(error.code).not.toBe(0);
+      return `${error.stderr}${error.stdout}`;
+    },
+  );
 
 describe('expo config', () => {
   it('fails on a malformed support e-mail, naming the setting and its variable', async () => {
@@ -36,45 +61,75 @@ describe('expo config', () => {
     );
   }, 60_000);
 
-  /** Real-looking values of one Firebase project and one AdMob account. */
-  const REAL = {
-    EXPO_PUBLIC_FIREBASE_API_KEY: 'AIzaSyA1b2C3d4E5f6G7h8I9j0K1l2M3n4O5p6Q',
-    EXPO_PUBLIC_FIREBASE_APP_ID: '1:123456789012:android:0a1b2c3d4e5f60718293a4',
-    EXPO_PUBLIC_FIREBASE_SENDER_ID: '123456789012',
-    EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'tips-live-1a2b',
-    EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET: 'tips-live-1a2b.firebasestorage.app',
-    EXPO_PUBLIC_ADMOB_APP_ID: 'ca-app-pub-1234567890123456~1111111111',
-    EXPO_PUBLIC_ADMOB_BANNER_HOME_BOTTOM: 'ca-app-pub-1234567890123456/2000000001',
-    EXPO_PUBLIC_ADMOB_BANNER_HOME_SECOND: 'ca-app-pub-1234567890123456/2000000002',
-    EXPO_PUBLIC_ADMOB_BANNER_DOCUMENTS: 'ca-app-pub-1234567890123456/2000000003',
-    EXPO_PUBLIC_ADMOB_BANNER_DRAWER: 'ca-app-pub-1234567890123456/2000000004',
-    EXPO_PUBLIC_ADMOB_BANNER_CONTACT: 'ca-app-pub-1234567890123456/2000000005',
-    EXPO_PUBLIC_ADMOB_BANNER_ABOUT: 'ca-app-pub-1234567890123456/2000000006',
-    EXPO_PUBLIC_ADMOB_APP_OPEN: 'ca-app-pub-1234567890123456/2000000007',
-    EXPO_PUBLIC_ADMOB_REWARDED: 'ca-app-pub-1234567890123456/2000000008',
-    EXPO_PUBLIC_ADMOB_INTERSTITIAL: 'ca-app-pub-1234567890123456/2000000009',
-  };
+  it.each(['production', 'Production', ' production ', 'release', 'store'])(
+    'stops a build of the EAS profile %j at every sample id and placeholder, in one message naming each variable',
+    async (profile) => {
+      const output = await refusal({ EAS_BUILD_PROFILE: profile });
+      for (const variable of [...Object.keys(STORE_VALUES)]) {
+        expect(output).toContain(`in ${variable}\n`);
+      }
+      expect(output).toContain(
+        "- admob.banners.documents is Google's sample ad id ca-app-pub-3940256099942544/6300978111; set the real one in EXPO_PUBLIC_ADMOB_BANNER_DOCUMENTS\n",
+      );
+      expect(output).toContain(
+        "- firebase.projectId is the repository's placeholder kickora-4f2a1; set the real one in EXPO_PUBLIC_FIREBASE_PROJECT_ID\n",
+      );
+      // Printed once: Expo CLI shows the message, not a stack that repeats it.
+      expect(output?.split("A store build may not ship Google's sample ad ids")).toHaveLength(2);
+      expect(output).not.toMatch(/^\s+at /m);
+    },
+    60_000,
+  );
 
-  it('stops a production build at every Google sample ad id and Firebase placeholder, naming its variable', async () => {
-    const failure = await expoConfig({ EAS_BUILD_PROFILE: 'production' }).then(
-      () => undefined,
-      (error: { code?: number; stderr?: string; stdout?: string }) => error,
-    );
-    expect(failure?.code).not.toBe(0);
-    const output = `${failure?.stderr}${failure?.stdout}`;
-    for (const variable of Object.keys(REAL)) expect(output).toContain(`in ${variable}\n`);
+  it('stops a store build with real ids but the placeholder documents, naming EXPO_PUBLIC_DOC_VIP', async () => {
+    const output = await refusal({ EAS_BUILD_PROFILE: 'production', ...REAL_IDS });
     expect(output).toContain(
-      "admob.banners.documents is Google's sample ad id ca-app-pub-3940256099942544/6300978111",
+      "- documents.vip is the repository's placeholder https://docs.google.com/document/d/e/2PACX-1vKickoraVipTips/pub; set the real one in EXPO_PUBLIC_DOC_VIP\n",
     );
-    expect(output).toContain("firebase.projectId is the repository's placeholder");
+    expect(output).not.toContain('EXPO_PUBLIC_ADMOB');
+    expect(output).not.toContain('EXPO_PUBLIC_FIREBASE');
   }, 60_000);
 
-  it('lets a production build with the real values through, and every other build with the samples', async () => {
-    const store = await expoConfig({ EAS_BUILD_PROFILE: 'production', ...REAL });
+  it('lets a store build with the real values through, and the development and internal builds with the samples', async () => {
+    const store = await expoConfig({ EAS_BUILD_PROFILE: 'production', ...STORE_VALUES });
     expect(JSON.parse(store.stdout)).toMatchObject({ android: { package: 'app.kickora.tips' } });
-    const preview = await expoConfig({ EAS_BUILD_PROFILE: 'preview' });
-    expect(JSON.parse(preview.stdout)).toMatchObject({ android: { package: 'app.kickora.tips' } });
+    for (const profile of ['development', 'preview', 'Preview ']) {
+      const { stdout } = await expoConfig({ EAS_BUILD_PROFILE: profile });
+      expect(JSON.parse(stdout)).toMatchObject({ android: { package: 'app.kickora.tips' } });
+    }
   }, 120_000);
+
+  it.each([
+    ['1:52796977485:android:0a1b2c3d4e5f60718293a4', '52796977485'],
+    ['1:1035469437089:android:73a4fb8297b2cd4f', '1035469437089'],
+  ])(
+    'builds for the store with the Firebase app %s of project number %s',
+    async (appId, sender) => {
+      const { stdout } = await expoConfig({
+        ...STORE_VALUES,
+        EAS_BUILD_PROFILE: 'production',
+        EXPO_PUBLIC_FIREBASE_APP_ID: appId,
+        EXPO_PUBLIC_FIREBASE_SENDER_ID: sender,
+      });
+      expect(JSON.parse(stdout).extra.settings.firebase).toMatchObject({
+        appId,
+        messagingSenderId: sender,
+      });
+    },
+    60_000,
+  );
+
+  it('names the platforms it builds, and prints no warning about the iOS app it does not build', async () => {
+    const { stdout } = await expoConfig({});
+    expect(JSON.parse(stdout).platforms).toEqual(['android', 'web']);
+    // Without --json, Expo CLI lets the plug-ins' warnings through.
+    const { stderr } = await promisify(execFile)(
+      process.execPath,
+      [require.resolve('expo/bin/cli'), 'config'],
+      { cwd: ROOT, env: { ...shell, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' } },
+    );
+    expect(stderr).toBe('');
+  }, 60_000);
 
   it('passes with the built-in settings, and hands the checked settings to the app in extra', async () => {
     const { stdout } = await expoConfig({ EXPO_PUBLIC_SUPPORT_EMAIL: 'help@tips.example' });
@@ -103,7 +158,7 @@ describe('expo config', () => {
 
     it.each([
       ['preview', {}],
-      ['production', REAL],
+      ['production', STORE_VALUES],
     ])(
       'a %s build asks the project’s server on its channel, never waiting at launch, for its own native code only',
       async (profile, ids) => {

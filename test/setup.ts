@@ -1,6 +1,15 @@
 // Reanimated and the drawer run on their JS fallbacks under jest.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock('react-native-reanimated', () => {
+  const mock = require('react-native-reanimated/mock') as typeof import('react-native-reanimated');
+  const { useState } = require('react') as typeof import('react');
+  // Reanimated keeps a shared value for the component's life; the mock makes a new one at
+  // every render, so the drawer never saw itself move and never ended a transition.
+  return {
+    ...mock,
+    useSharedValue: <T>(init: T) => useState(() => mock.useSharedValue(init))[0],
+  };
+});
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,

@@ -1,12 +1,13 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
+import { AppEntry } from '@/app/AppEntry';
 import { main } from '@/app/main';
 import { navigatorKey } from '@/navigation/navigatorKey';
 import type { RemoteMessage } from '@/platform/messaging';
 import type { SimulatedPlatform } from '@/platform/simulated';
 import { settings } from '@/settings/settings';
 
-import { freshPlatform, startApp } from './app';
+import { advance, freshPlatform, startApp } from './app';
 
 const launchMessage = {
   messageId: 'm-1',
@@ -119,29 +120,30 @@ describe('start-up', () => {
       );
   }
 
-  it.each<[string, (sim: SimulatedPlatform) => void, string | undefined]>([
+  it.each<[string, (sim: SimulatedPlatform) => void, (sim: SimulatedPlatform) => boolean]>([
     [
       'the Firebase initialisation (step 3) before subscribing to opened-app taps',
       (sim) => slow(sim.firebase, 'initializeApp'),
-      'messaging.onNotificationOpenedApp',
+      (sim) => sim.trace.calls.includes('messaging.onNotificationOpenedApp'),
     ],
     [
       'the app-open request (step 11) before the root starts',
       (sim) => slow(sim.ads, 'loadAppOpen'),
-      undefined,
+      () => screen.queryByTestId('splash-screen') !== null,
     ],
-  ])('waits for %s', async (_, prepare, next) => {
+  ])('waits for %s', async (_, prepare, nextStepTaken) => {
     jest.replaceProperty(settings.admob, 'consent', 'off');
     const sim = freshPlatform(prepare);
     let done = false;
-    const starting = main().then(() => (done = true));
-    await jest.advanceTimersByTimeAsync(499);
+    // Started as the entry starts it: the root follows once start-up has run.
+    const start = () => main().then(() => void (done = true));
+    render(<AppEntry start={start} />);
+    await advance(499);
     expect(done).toBe(false);
-    if (next !== undefined) expect(sim.trace.calls).not.toContain(next);
-    await jest.advanceTimersByTimeAsync(1);
+    expect(nextStepTaken(sim)).toBe(false);
+    await advance(1);
     expect(done).toBe(true);
-    if (next !== undefined) expect(sim.trace.calls).toContain(next);
-    await starting;
+    expect(nextStepTaken(sim)).toBe(true);
   });
 
   const never = () => new Promise<never>(() => undefined);

@@ -3,7 +3,6 @@ import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { pushRoute } from '@/navigation/navigatorKey';
-import { settings } from '@/settings/settings';
 
 import { type AppHarness, startAtHome, TRANSITION_MS } from './app';
 
@@ -17,6 +16,14 @@ const MIN = 48;
  * ascent and descent); a target drawn only by its text is that high.
  */
 const LINE = 1.4;
+/**
+ * A text in Poppins is at least this many times its font size wide per character: its
+ * letters are 0.56 of it on average ("support@kickora.app" is 10.7 times its size wide in
+ * Chromium), only quotes and the narrowest letters less.
+ */
+const LETTER = 0.45;
+/** An icon glyph (a private-use character of its icon font) is as wide as its size. */
+const GLYPH = /^[\uE000-\uF8FF]$/u;
 
 type Slop = { top: number; bottom: number; left: number; right: number };
 
@@ -32,17 +39,41 @@ function slopOf(element: ReactTestInstance): Slop {
   };
 }
 
-/** The size a target is drawn at, where its style fixes it; else the line of its text. */
-function drawnOf(element: ReactTestInstance): { width?: number; height: number } {
+/** The texts a target draws (its captions and icon glyphs), each with its font size. */
+function textsOf(element: ReactTestInstance): { text: string; size: number }[] {
+  return element
+    .findAll((node) => (node.type as unknown) === 'Text')
+    .map((node) => ({
+      text: [node.props.children as unknown]
+        .flat()
+        .filter((child): child is string => typeof child === 'string')
+        .join(''),
+      size: (StyleSheet.flatten(node.props.style) as TextStyle).fontSize ?? 14,
+    }));
+}
+
+/**
+ * The size a target is drawn at: where its style fixes it, that; else the line of its
+ * text high, and its text (a glyph as wide as its size) and side padding wide.
+ */
+function drawnOf(element: ReactTestInstance): { width: number; height: number } {
   const style = (StyleSheet.flatten(element.props.style) ?? {}) as ViewStyle;
   const fixed = (value: unknown) => (typeof value === 'number' ? value : undefined);
-  const width = fixed(style.width) ?? fixed(style.minWidth);
-  const height = fixed(style.height) ?? fixed(style.minHeight);
-  if (height !== undefined) return { width, height };
-  const sizes = element
-    .findAll((node) => (node.type as unknown) === 'Text')
-    .map((node) => (StyleSheet.flatten(node.props.style) as TextStyle).fontSize ?? 14);
-  return { width, height: LINE * Math.max(...sizes) };
+  const texts = textsOf(element);
+  const height =
+    fixed(style.height) ??
+    fixed(style.minHeight) ??
+    LINE * Math.max(...texts.map(({ size }) => size));
+  const padding = (side: unknown) =>
+    fixed(side) ?? fixed(style.paddingHorizontal) ?? fixed(style.padding) ?? 0;
+  const content = Math.max(
+    ...texts.map(({ text, size }) => (GLYPH.test(text) ? size : LETTER * size * text.length)),
+  );
+  const width =
+    fixed(style.width) ??
+    fixed(style.minWidth) ??
+    padding(style.paddingLeft) + content + padding(style.paddingRight);
+  return { width, height };
 }
 
 /** How far the touch a target takes reaches each way. */
@@ -52,7 +83,7 @@ function reachOf(name: string | RegExp, role: 'button' | 'link' = 'button') {
   const drawn = drawnOf(element);
   const slop = slopOf(element);
   return {
-    width: drawn.width === undefined ? undefined : drawn.width + slop.left + slop.right,
+    width: drawn.width + slop.left + slop.right,
     height: drawn.height + slop.top + slop.bottom,
   };
 }
@@ -75,9 +106,9 @@ const SCENES: readonly [
   [
     'the contact page',
     route('ContactPage'),
-    [['Back'], ['YouTube'], ['Telegram'], ['Instagram'], [settings.supportEmail]],
+    [['Back'], ['YouTube'], ['Telegram'], ['Instagram'], ['support@kickora.app']],
   ],
-  ['the privacy policy page', route('PrivacyPolicyScreen'), [[settings.supportEmail, 'link']]],
+  ['the privacy policy page', route('PrivacyPolicyScreen'), [['support@kickora.app', 'link']]],
 ];
 
 const isHost = (node: ReactTestInstance) => typeof (node.type as unknown) === 'string';
@@ -125,7 +156,7 @@ describe('tap targets', () => {
     await open(app);
     const short = targets
       .map(([name, role]) => ({ name: String(name), ...reachOf(name, role) }))
-      .filter(({ width, height }) => height < MIN || (width !== undefined && width < MIN));
+      .filter(({ width, height }) => height < MIN || width < MIN);
     expect(short).toEqual([]);
   });
 

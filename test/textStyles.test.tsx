@@ -2,14 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle } from 'react-native';
 
 import { pushRoute } from '@/navigation/navigatorKey';
-import { settings } from '@/settings/settings';
 
 import { type AppHarness, startAtHome, TRANSITION_MS } from './app';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-const email = settings.supportEmail;
+const email = 'support@kickora.app';
 const BLUE = '#26487C';
 const WHITE = '#FFFFFF';
 const BLACK = '#000000';
@@ -118,7 +117,7 @@ const SCENES: readonly [name: string, open: Scene, rows: readonly Row[]][] = [
       ['\u2022  ', p(600, 20, BLACK_90)],
       ['Transparency: ', p(600, 14, BLACK)],
       ['Control: ', p(600, 14, BLACK_90)],
-      [` ${settings.links.adSettings}.`, p(500, 14, LINK)],
+      [' https://adssettings.google.com.', p(500, 14, LINK)],
       ['General Data Protection Regulation (GDPR):', p(500, 14, BLACK)],
       ['California Consumer Privacy Act (CCPA):', p(500, 14, BLACK_90)],
       [

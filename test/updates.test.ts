@@ -23,6 +23,8 @@ import { promisify } from 'node:util';
 import { EasJsonAccessor, EasJsonUtils, Platform } from '@expo/eas-json';
 import { AndroidConfig } from 'expo/config-plugins';
 
+import { PUBLISHED } from './storeValues';
+
 const ROOT = join(__dirname, '..');
 const run = promisify(execFile);
 const PROJECT_ID = '6b0e8f5a-3c1d-4e2f-9a8b-7c6d5e4f3a2b';
@@ -67,7 +69,10 @@ function cleanShell(): Record<string, string> {
   );
 }
 
-/** A copy of the project whose eas.json carries the EAS project id, as the operator sets it. */
+/**
+ * A copy of the project whose eas.json carries the EAS project id, and the published
+ * documents, the maker's links and support address, as the operator sets them.
+ */
 function projectCopy(): string {
   const dir = mkdtempSync(join(tmpdir(), 'kickora-updates-'));
   const leftOut = new Set([
@@ -87,12 +92,17 @@ function projectCopy(): string {
   }
   symlinkSync(join(ROOT, 'node_modules'), join(dir, 'node_modules'), 'dir');
   const easJson = JSON.parse(readFileSync(join(dir, 'eas.json'), 'utf8'));
+  easJson.build.base.env = { ...easJson.build.base.env, ...PUBLISHED };
   easJson.build.base.env.EXPO_PUBLIC_EAS_PROJECT_ID = PROJECT_ID;
   writeFileSync(join(dir, 'eas.json'), JSON.stringify(easJson, null, 2));
   return dir;
 }
 
-/** The environment EAS Build evaluates the config in for a profile: its env, its EAS environment. */
+/**
+ * The environment EAS Build evaluates the config in for a profile: its EAS environment, and
+ * over it the profile's env (eas-cli's resolveEnvVarsAsync: "The values from the build
+ * profile configuration will be used").
+ */
 async function buildEnv(dir: string, profile: string): Promise<Record<string, string>> {
   const resolved = await EasJsonUtils.getBuildProfileAsync(
     EasJsonAccessor.fromProjectPath(dir),
@@ -101,8 +111,8 @@ async function buildEnv(dir: string, profile: string): Promise<Record<string, st
   );
   return {
     ...cleanShell(),
-    ...resolved.env,
     ...EAS_ENVIRONMENT[profile],
+    ...resolved.env,
     EAS_BUILD_PROFILE: profile,
     EXPO_OFFLINE: '1',
     CI: '1',
@@ -222,6 +232,12 @@ describe.each([
     expect(await metaData('expo.modules.updates.HAS_EMBEDDED_UPDATE')).toBeNull();
   });
 
+  it('has no release settings check in its Gradle build: the config passed its values', () => {
+    expect(
+      readFileSync(join(built[profile]!.dir, 'android/app/build.gradle'), 'utf8'),
+    ).not.toContain('release-settings-check');
+  });
+
   it('carries its runtime version as the fingerprint of its native build', async () => {
     // UpdatesConfiguration.getRuntimeVersion reads the string, and for this one the
     // fingerprint the build wrote into its assets.
@@ -268,7 +284,7 @@ describe.each([
     ]);
     expect(env).toMatchObject({ EAS_BUILD_PROFILE: profile, EXPO_TOKEN: 'robot-token' });
     expect(env.EXPO_PUBLIC_DOC_VIP).toBe(
-      'https://docs.google.com/document/d/e/2PACX-1vKickoraVipTips/pub',
+      'https://docs.google.com/document/d/e/2PACX-1vT3nQ8yVd0rXb5mK2pLw7HsJ4cFg9aZeU1oRi6tNq0Wx8YvBkMhCjDlEfGpIsOuTzAy/pub',
     );
     // EAS CLI adds the profile's EAS environment, as the build had it.
     const published = await updateRuntimeVersion(dir, { ...env, ...EAS_ENVIRONMENT[profile] });

@@ -1,6 +1,7 @@
 // Shared set-up of the browser tests: Chromium through playwright-core, against the
 // preview that scripts/e2e.mjs serves on loopback.
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { after, before } from 'node:test';
 
@@ -21,11 +22,12 @@ export async function startBrowser() {
   return {
     browser,
     /**
-     * Opens the app at the given viewport and records page and console errors; `prepare`
-     * gets the new context before the page loads (to install a fake clock, say).
+     * Opens the app at the given viewport and records page and console errors. With
+     * `hasTouch` the page has a touch screen, for `touchPath`; `prepare` gets the new
+     * context before the page loads (to install a fake clock, say).
      */
-    async openApp({ viewport = PHONE, init, prepare } = {}) {
-      const context = await browser.newContext({ viewport });
+    async openApp({ viewport = PHONE, init, hasTouch = false, prepare } = {}) {
+      const context = await browser.newContext({ viewport, hasTouch });
       if (prepare) await prepare(context);
       const page = await context.newPage();
       const errors = [];
@@ -226,6 +228,27 @@ export async function back(page) {
   await settle(page);
 }
 
+/**
+ * A finger on the touch screen (a page opened with `hasTouch`): down at the first point,
+ * through the others one touch move each, and up at the last. The browser turns it into
+ * pointer and touch events, a tap (a click) or its own scrolling, as a phone's screen
+ * would.
+ */
+export async function touchPath(page, points) {
+  const cdp = await page.context().newCDPSession(page);
+  const [first, ...rest] = points;
+  const touch = (type, point) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: point === undefined ? [] : [{ x: point.x, y: point.y }],
+    });
+  await touch('touchStart', first);
+  for (const point of rest) await touch('touchMove', point);
+  await touch('touchEnd');
+  await cdp.detach();
+  await settle(page);
+}
+
 /** Opens the preview controls from their handle at the left edge. */
 export async function openControls(page) {
   await page.getByTestId('preview-controls-toggle').click();
@@ -238,4 +261,130 @@ export async function pressControl(page, label) {
     .getByTestId('preview-controls')
     .getByRole('button', { name: label, exact: true })
     .click();
+}
+
+// ---- What the browser draws: colours and the room between the parts of a column. ----
+
+/**
+ * The colours an element is drawn in, as the browser computes them (`rgb(38, 72, 124)`):
+ * `fill`, its background; `edge`, its border's colour (`none` without a border); `ink`,
+ * the colour of its text or icon glyph (the element itself when it is a text or a span of
+ * one, else the first text inside it).
+ */
+export async function paintOf(locator) {
+  return locator.evaluate((el) => {
+    const style = getComputedStyle(el);
+    // A span of a paragraph is a text of its own, though not a block.
+    const ownText = [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE);
+    const text = ownText || el.matches('[dir="auto"]') ? el : el.querySelector('[dir="auto"]');
+    return {
+      fill: style.backgroundColor,
+      edge: parseFloat(style.borderTopWidth) > 0 ? style.borderTopColor : 'none',
+      ink: text === null ? 'none' : getComputedStyle(text).color,
+    };
+  });
+}
+
+/** Only the colours `want` names, so that a table row states just what it is about. */
+export const paintNamed = (paint, want) =>
+  Object.fromEntries(Object.keys(want).map((key) => [key, paint[key]]));
+
+/** A distance rounded to a tenth of a pixel, as the layout tables write it. */
+export const tenths = (value) => Math.round(value * 10) / 10;
+
+/**
+ * A column's parts top to bottom, each with the room above it and its indent: every child
+ * of the element that draws something (an empty gap draws nothing and is left out), its
+ * box taken inside its own padding. `above` runs from the previous part's end (for the
+ * first part, from the column's top, its padding included), `left` from the column's left
+ * edge; `below`, the room after the last part, to the column's bottom edge. Each part is
+ * named by the start of its text (`words` words), or by its test id.
+ */
+export async function columnOf(locator, { words = 4 } = {}) {
+  const measured = await locator.evaluate((column, words) => {
+    const outer = column.getBoundingClientRect();
+    const parts = [];
+    let end = outer.top;
+    for (const child of column.children) {
+      // Icon glyphs (private-use characters) are no words.
+      const text = (child.innerText ?? '').replace(/[\uE000-\uF8FF]/gu, '').trim();
+      if (child.children.length === 0 && text === '') continue;
+      const rect = child.getBoundingClientRect();
+      const style = getComputedStyle(child);
+      const top = rect.top + parseFloat(style.paddingTop);
+      const bottom = rect.bottom - parseFloat(style.paddingBottom);
+      const name =
+        text === ''
+          ? `#${child.dataset.testid ?? child.querySelector('[data-testid]')?.dataset.testid ?? child.tagName}`
+          : text.split(/\s+/).slice(0, words).join(' ');
+      parts.push({
+        name,
+        above: top - end,
+        left: rect.left + parseFloat(style.paddingLeft) - outer.left,
+      });
+      end = bottom;
+    }
+    return { parts, below: outer.bottom - end };
+  }, words);
+  return {
+    parts: measured.parts.map(({ name, above, left }) => [name, tenths(above), tenths(left)]),
+    below: tenths(measured.below),
+  };
+}
+
+/**
+ * What has the keyboard's focus, as a screen reader names it: the element's label or its
+ * text, "nothing" when the focus is on the page's body.
+ */
+export const focused = (page) =>
+  page.evaluate(() => {
+    const at = document.activeElement;
+    if (at === null || at === document.body) return 'nothing';
+    // Less an icon's glyph, which is no text (a character of Unicode's private use area).
+    const text = (at.textContent ?? '').replace(/[\uE000-\uF8FF]/gu, '').trim();
+    return at.getAttribute('aria-label') ?? text;
+  });
+
+/** Presses Tab (`shift`: Shift+Tab) `count` times; answers where the focus went each time. */
+export async function tabWalk(page, count, { shift = false } = {}) {
+  const stops = [];
+  for (let i = 0; i < count; i += 1) {
+    await page.keyboard.press(shift ? 'Shift+Tab' : 'Tab');
+    stops.push(await focused(page));
+  }
+  return stops;
+}
+
+const axeSource = readFileSync(
+  createRequire(import.meta.url).resolve('axe-core/axe.min.js'),
+  'utf8',
+);
+
+/**
+ * The app's accessibility faults as axe-core finds them under WCAG 2.x A and AA, each as
+ * "rule: the elements". Its best-practice rules (such as content outside landmarks) are
+ * left out, since an app's screen has no page landmarks, and so are the preview's own
+ * controls and their handle, which a phone does not have. Controls a screen reader cannot
+ * see but the keyboard can reach count although axe, while a modal dialog is open, only
+ * says it cannot rule them out (`aria-hidden-focus` as incomplete: the dialog might hold
+ * the focus).
+ */
+export async function axeViolations(page) {
+  if (!(await page.evaluate(() => 'axe' in window)))
+    await page.addScriptTag({ content: axeSource });
+  return page.evaluate(async () => {
+    const previewOwn = [
+      '[data-testid="preview-controls-toggle"]',
+      '[data-testid="preview-controls"]',
+    ];
+    const context = { include: [document], exclude: previewOwn.map((selector) => [selector]) };
+    const { violations, incomplete } = await window.axe.run(context, {
+      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'] },
+      resultTypes: ['violations', 'incomplete'],
+    });
+    const hiddenFocusable = incomplete.filter((result) => result.id === 'aria-hidden-focus');
+    return [...violations, ...hiddenFocusable].map(
+      (v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
+    );
+  });
 }

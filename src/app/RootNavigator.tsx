@@ -1,6 +1,7 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { Animated, StyleSheet } from 'react-native';
 
+import { ScreenCover } from '@/components/Covered';
 import type { AccessDialog } from '@/features/tips/AccessDialog';
 import type { CategorySheet } from '@/features/tips/CategorySheet';
 import type { DocumentPage } from '@/features/tips/DocumentPage';
@@ -65,12 +66,15 @@ export function RootNavigator() {
       // No swipe-back on pages, as on Android (jest runs with iOS defaults otherwise).
       screenOptions={{ headerShown: false, gestureEnabled: false }}
       UNSTABLE_router={leaveTogether}
-      // A screen that throws while drawing shows the recovery screen in its place.
+      // A screen that throws while drawing shows the recovery screen in its place; a
+      // screen with a dialog, sheet or page above it is out of reach.
       screenLayout={({ route, navigation, children }) => (
         <OnStackScope routeKey={route.key}>
-          <ScreenRecovery route={route} navigation={navigation}>
-            {children}
-          </ScreenRecovery>
+          <ScreenCover routeKey={route.key}>
+            <ScreenRecovery route={route} navigation={navigation}>
+              {children}
+            </ScreenRecovery>
+          </ScreenCover>
         </OnStackScope>
       )}
     >

@@ -160,4 +160,28 @@ describe('banner slot over the library (a phone)', () => {
     sendNative(views[0]!, AD_LOADED);
     expect(placed()).toBeVisible();
   });
+
+  it('keeps a banner in the one native view it was placed in through every rebuild; a new banner gets a new view', async () => {
+    await act(() => provider.initializeAboutAppBanner());
+    render(<AboutPage />);
+    const [first] = nativeViews();
+
+    // Rebuilds of the slot: its ad arriving shows the view, another placement's banner
+    // notifies, the page is drawn again.
+    sendNative(first!, AD_LOADED);
+    await act(() => provider.initializeContactUSBanner());
+    screen.rerender(<AboutPage />);
+    expect(placed()).toBeVisible();
+    expect(nativeViews()).toHaveLength(1);
+    // The same view: a view placed anew would make another request on the phone.
+    expect(nativeViews()[0]).toBe(first);
+
+    // The about page opened again: its new banner is a view of its own, whose request is
+    // its own; the old banner's view is gone with it.
+    await act(() => provider.initializeAboutAppBanner());
+    const [second] = nativeViews();
+    expect(nativeViews()).toHaveLength(1);
+    expect(second).not.toBe(first);
+    expect(second?.props.unitId).toBe(provider.aboutApp?.adUnitId);
+  });
 });

@@ -10,7 +10,7 @@ import { HolderProvider } from '@/providers/LazyHolder';
 
 import { freshPlatform } from '../../test/app';
 import { initialise } from '../../test/bannerPlacements';
-import { BannerSlot } from './BannerSlot';
+import { bannerKey, BannerSlot } from './BannerSlot';
 
 let sim: SimulatedPlatform;
 let provider: AdProvider;
@@ -137,6 +137,20 @@ describe('banner slot', () => {
 });
 
 describe('one view per banner', () => {
+  it('keys each banner once: the same banner keeps its key, another banner never shares it', async () => {
+    await provider.initializeHomeBanner();
+    const first = provider.homePageBanner;
+    await provider.initializeHomeBanner();
+    const second = provider.homePageBanner;
+    const keys = [first, second, first, second].map((banner) =>
+      banner === undefined ? undefined : bannerKey(banner),
+    );
+    expect(keys[0]).toBeDefined();
+    expect(keys[1]).toBeDefined();
+    expect(keys[0]).not.toBe(keys[1]);
+    expect(keys.slice(2)).toEqual(keys.slice(0, 2));
+  });
+
   /** A lower document page, with a button that opens an upper one above it. */
   function DocumentPages() {
     const [pages, setPages] = useState(['lower']);

@@ -88,8 +88,12 @@ export function BannerSlot({
 const keys = new WeakMap<object, number>();
 let nextKey = 1;
 
-/** A stable key per banner: a new banner is a new view, the same one never remounts. */
-function bannerKey(banner: object): number {
+/**
+ * A stable key per banner: a new banner is a new view, the same one never remounts.
+ * (A slot also leaves a new banner's view out until its claim is granted, so the old
+ * view goes either way; the key keeps that true if the claim ever comes at once.)
+ */
+export function bannerKey(banner: object): number {
   let key = keys.get(banner);
   if (key === undefined) {
     key = nextKey++;

@@ -3,7 +3,7 @@ import type { ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { AppNavigation, RouteName } from '@/navigation/routes';
+import type { RouteName } from '@/navigation/routes';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { useAdProviderOnce } from '@/providers/AdProvider';
 import { detach } from '@/services/detach';
@@ -15,24 +15,24 @@ import { spacing } from '@/theme/spacing';
 import { textPresets } from '@/theme/typography';
 
 import { BannerSlot } from './BannerSlot';
+import { useScopeAction } from './ModalScope';
+import { useOpener } from './openers';
 import { useBeforeFirstBuild } from './useBeforeFirstBuild';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
-
-type Entry = {
-  readonly caption: string;
-  readonly icon: IconName;
-  readonly iconSize?: number;
-  /** What a tap does, given the stack the menu stands in. */
-  readonly onPress: (navigation: AppNavigation) => void;
-};
 
 type InformationPage = Extract<
   RouteName,
   'AboutUsPage' | 'PrivacyPolicyScreen' | 'TermAndCondition' | 'ContactPage'
 >;
 
-const openPage = (name: InformationPage) => (navigation: AppNavigation) => navigation.push(name);
+type Entry = {
+  readonly caption: string;
+  readonly icon: IconName;
+  readonly iconSize?: number;
+  /** The page a tap opens above the menu, which stays open; without one, the store listing. */
+  readonly page?: InformationPage;
+};
 
 function openStoreListing(): void {
   openOutside(settings.links.storeListing, 'Opening the store listing');
@@ -40,11 +40,11 @@ function openStoreListing(): void {
 
 /** The menu's entries, top to bottom. Pages open above the menu, which stays open. */
 export const DRAWER_ENTRIES: readonly Entry[] = [
-  { caption: 'About App', icon: 'star', onPress: openPage('AboutUsPage') },
-  { caption: 'Privacy policy', icon: 'lock', onPress: openPage('PrivacyPolicyScreen') },
-  { caption: 'Terms & Condition', icon: 'contact-support', onPress: openPage('TermAndCondition') },
-  { caption: 'Contact Us', icon: 'person', onPress: openPage('ContactPage') },
-  { caption: 'Feedback', icon: 'feedback', iconSize: 20, onPress: openStoreListing },
+  { caption: 'About App', icon: 'star', page: 'AboutUsPage' },
+  { caption: 'Privacy policy', icon: 'lock', page: 'PrivacyPolicyScreen' },
+  { caption: 'Terms & Condition', icon: 'contact-support', page: 'TermAndCondition' },
+  { caption: 'Contact Us', icon: 'person', page: 'ContactPage' },
+  { caption: 'Feedback', icon: 'feedback', iconSize: 20 },
 ];
 
 /**
@@ -83,12 +83,25 @@ export function Drawers() {
   );
 }
 
+/** An entry is one of the menu's actions; a page it opens hands the focus back to it. */
 function DrawerEntry({ entry }: { readonly entry: Entry }) {
   const navigation = useAppNavigation();
+  const { ref, opening } = useOpener<View>(useScopeAction());
+  const { page } = entry;
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="button"
-      onPress={() => entry.onPress(navigation)}
+      // Its caption, without the icon's glyph, which is no word.
+      accessibilityLabel={entry.caption}
+      onPress={() => {
+        if (page === undefined) {
+          openStoreListing();
+          return;
+        }
+        opening();
+        navigation.push(page);
+      }}
       android_ripple={{ color: colors.ripple.menu }}
       style={styles.entry}
     >

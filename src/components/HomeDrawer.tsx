@@ -1,12 +1,21 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import {
+  type ComponentProps,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
+import { StyleSheet } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { platform } from '@/platform';
 
+import { Covered } from './Covered';
 import { Drawers } from './Drawers';
+import { ModalScope } from './ModalScope';
 
 /** The strip at the leading edge where the library's swipe starts by default. */
 const EDGE_SWIPE_WIDTH = 32;
@@ -15,6 +24,21 @@ const EDGE_SWIPE_WIDTH = 32;
  * navigation, at the widest back sensitivity: SystemUI's 30 dp times 1.33.
  */
 const SYSTEM_BACK_ZONE_MAX = 40;
+/**
+ * How far a finger moves sideways before the swipe is the menu's: Android's touch slop
+ * (ViewConfiguration's 8 dp), past which its own views take a touch for a drag. Short of
+ * it the touch is still a tap, or the start of a scroll: the library's own 5 dp took
+ * the touch from the button or scroll view under a finger that had only rolled.
+ */
+const TOUCH_SLOP = 8;
+
+/**
+ * The menu's pan starts only past the touch slop sideways; it still gives way once the
+ * finger has moved 5 dp up or down (the library's own), before a scroll view's slop.
+ */
+const panPastTouchSlop: NonNullable<ComponentProps<typeof Drawer>['configureGestureHandler']> = (
+  pan,
+) => pan.activeOffsetX([-TOUCH_SLOP, TOUCH_SLOP]);
 
 type Props = {
   readonly open: boolean;
@@ -41,6 +65,9 @@ type Props = {
  */
 export function HomeDrawer({ open, onOpen, onClose, children }: Props) {
   const [opening, setOpening] = useState(0);
+  // Whether the menu has finished sliding in. The library keeps it hidden from the phone's
+  // screen reader until then, so the focus moves in only then.
+  const [slidIn, setSlidIn] = useState(false);
   const insets = useSafeAreaInsets();
   // Whether the current opening already has its menu content.
   const built = useRef(false);
@@ -71,6 +98,7 @@ export function HomeDrawer({ open, onOpen, onClose, children }: Props) {
       open={open}
       swipeEnabled
       swipeEdgeWidth={insets.left + SYSTEM_BACK_ZONE_MAX + EDGE_SWIPE_WIDTH}
+      configureGestureHandler={panPastTouchSlop}
       onOpen={onOpen}
       onClose={() => {
         // A swipe that did not go far enough springs back closed: the next
@@ -81,16 +109,19 @@ export function HomeDrawer({ open, onOpen, onClose, children }: Props) {
       onGestureStart={() => {
         if (!open) beginOpening();
       }}
-      renderDrawerContent={() => (opening > 0 ? <Drawers key={opening} /> : null)}
+      onTransitionEnd={(closing) => setSlidIn(!closing)}
+      renderDrawerContent={() => (
+        <ModalScope open={open} shown={slidIn} label="Menu" style={styles.fill}>
+          {opening > 0 ? <Drawers key={opening} /> : null}
+        </ModalScope>
+      )}
     >
       {/*
-        Hidden from accessibility while the menu lies over it. The library does so on
-        Android itself (importantForAccessibility, as its animation ends); the preview,
-        which runs that same code in a browser, needs the web's attribute.
+        Out of reach while the menu lies over it, from the moment it opens. (The library
+        hides it from accessibility on Android only once its animation has ended, and
+        in the preview, which runs that same code in a browser, not at all.)
       */}
-      <View aria-hidden={open} style={styles.fill}>
-        {children}
-      </View>
+      <Covered covered={open}>{children}</Covered>
     </Drawer>
   );
 }

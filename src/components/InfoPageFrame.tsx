@@ -1,12 +1,15 @@
-import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type ReactNode, useEffect, useRef } from 'react';
+import { ScrollView, StyleSheet, type Text, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppNavigation } from '@/navigation/useAppNavigation';
+import { platform } from '@/platform';
+import type { FocusTarget } from '@/platform/focus';
 import { colors, WHITE_CLR } from '@/theme/colors';
 import { textPresets } from '@/theme/typography';
 
 import { type BannerPlacement, BannerSlot } from './BannerSlot';
+import { returnFocusSoon, takeOpener } from './openers';
 import { TitleBar } from './TitleBar';
 
 type Props = {
@@ -26,9 +29,29 @@ type Props = {
 };
 
 /**
+ * While the page is open the focus starts at its title, and goes back to the menu
+ * entry (or other control) that opened it when it closes.
+ */
+function useFocusOnTitle() {
+  const title = useRef<Text>(null);
+  // Kept for the page's life: StrictMode runs the effect below twice.
+  const returnTo = useRef<FocusTarget | null>(null);
+  const cancelReturn = useRef<(() => void) | undefined>(undefined);
+  useEffect(() => {
+    cancelReturn.current?.();
+    returnTo.current = takeOpener() ?? returnTo.current;
+    if (title.current !== null) platform().focus.moveTo(title.current);
+    return () => {
+      if (returnTo.current !== null) cancelReturn.current = returnFocusSoon(returnTo.current);
+    };
+  }, []);
+  return title;
+}
+
+/**
  * The frame every information page shares: the blue title bar with its back
  * arrow, the body aligned to the leading edge, and an optional banner slot
- * that stays at the bottom edge.
+ * that stays at the bottom edge. The focus starts at the title.
  */
 export function InfoPageFrame({
   title,
@@ -43,6 +66,7 @@ export function InfoPageFrame({
 }: Props) {
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
+  const titleRef = useFocusOnTitle();
   const body = [styles.column, bodyStyle];
 
   return (
@@ -52,6 +76,7 @@ export function InfoPageFrame({
         titleStyle={titleWeight === 600 ? styles.title : styles.titleMedium}
         centerTitle={centerTitle}
         onBack={() => navigation.goBack()}
+        titleRef={titleRef}
       />
       {/* Clear of a bar or cut-out at a side edge, as the title bar's content is. */}
       <View style={[styles.fill, { marginLeft: insets.left, marginRight: insets.right }]}>

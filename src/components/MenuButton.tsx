@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, type View } from 'react-native';
 
 import { colors, WHITE_CLR } from '@/theme/colors';
 
+import { useOpener } from './openers';
 import { TITLE_BAR_HEIGHT } from './TitleBar';
 
 type Props = {
@@ -11,14 +12,19 @@ type Props = {
   readonly expanded: boolean;
 };
 
-/** The title bar's standard menu button: opens the side menu. */
+/** The title bar's standard menu button: opens the side menu, which hands the focus back to it. */
 export function MenuButton({ onPress, expanded }: Props) {
+  const { ref, opening } = useOpener<View>();
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="button"
       accessibilityLabel="Open menu"
       aria-expanded={expanded}
-      onPress={onPress}
+      onPress={() => {
+        opening();
+        onPress();
+      }}
       android_ripple={{ color: colors.ripple.onBlue, borderless: true, radius: 24 }}
       style={styles.button}
     >

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
+import type { ReactNode, Ref } from 'react';
+import { Pressable, StyleSheet, Text, type TextProps, type TextStyle, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BLUE_CLR, WHITE_CLR } from '@/theme/colors';
@@ -8,6 +8,14 @@ import { fixedBoxTextScale, textPresets } from '@/theme/typography';
 
 /** Material's standard top app bar height. */
 export const TITLE_BAR_HEIGHT = 56;
+
+/**
+ * A title the app can move the focus to, though it is no control: in the preview an
+ * element takes the focus from a script only with a tab index (-1: not a Tab stop). React
+ * Native's Text on the phone has no such prop and ignores it; a screen reader's focus
+ * goes to any text there.
+ */
+const FOCUSABLE_TITLE = { tabIndex: -1 } as TextProps;
 
 type Props = {
   readonly title: ReactNode;
@@ -17,6 +25,8 @@ type Props = {
   readonly leading?: ReactNode;
   readonly actions?: ReactNode;
   readonly centerTitle?: boolean;
+  /** Set to the title text, for a page that moves the focus to its title as it opens. */
+  readonly titleRef?: Ref<Text>;
 };
 
 /** The blue title bar every screen of the app wears. */
@@ -27,6 +37,7 @@ export function TitleBar({
   leading,
   actions,
   centerTitle = true,
+  titleRef,
 }: Props) {
   const insets = useSafeAreaInsets();
   return (
@@ -60,6 +71,8 @@ export function TitleBar({
       <View style={[styles.titleBox, centerTitle ? styles.center : styles.start]}>
         {typeof title === 'string' ? (
           <Text
+            ref={titleRef}
+            {...(titleRef ? FOCUSABLE_TITLE : undefined)}
             accessibilityRole="header"
             numberOfLines={1}
             maxFontSizeMultiplier={fixedBoxTextScale.barTitle}

@@ -7,6 +7,7 @@ import type { ClipboardService } from './clipboard';
 import type { Clock } from './clock';
 import type { ConsentService } from './consent';
 import type { FirebaseCore } from './firebase';
+import type { FocusService } from './focus';
 import type { UrlLauncher } from './launcher';
 import type { DevLog } from './log';
 import type { MessagingService } from './messaging';
@@ -34,6 +35,8 @@ export type PlatformServices = {
   readonly launcher: UrlLauncher;
   readonly clipboard: ClipboardService;
   readonly back: SystemBack;
+  /** The keyboard's and the screen reader's focus, moved into what opens and back. */
+  readonly focus: FocusService;
   /**
    * Gives everything under it the system bars' insets (react-native-safe-area-context's
    * contexts): on a device the real ones, which edge-to-edge drawing lays over the app;

@@ -10,6 +10,7 @@ import { AppStopped } from './AppStopped';
 import { storedConsentScenario } from './ConsentControls';
 import { CrashLoop } from './CrashLoop';
 import { setPreviewPlatform } from './current';
+import { gesturesTakeTheTouch } from './gesturesTakeTheTouch';
 import { rememberPermissionAcrossStarts } from './PermissionControls';
 import { PreviewOverlay } from './PreviewOverlay';
 import { PHONE_SYSTEM_BARS } from './SystemBars';
@@ -78,6 +79,7 @@ export function createPreviewPlatform(): SimulatedPlatform {
   });
   keepKeysInTheApp();
   noClickAfterDrag();
+  gesturesTakeTheTouch();
   edgeBackGesture(sim);
   window.kickoraPreview = sim;
   window.kickoraRoutes = () =>

@@ -8,8 +8,8 @@ import {
   API_KEY,
   EAS_PROJECT_ID,
   FIREBASE_APP_ID,
-  HOST,
   isEmailAddress,
+  isHostName,
   isLoopbackAddress,
   isPackageName,
   isWebAddress,
@@ -42,14 +42,19 @@ const GROUP_TITLES: Readonly<Record<Group, string>> = {
   links: 'Outside links and support',
 };
 
-/** What a store build may not ship with. */
+/** What a store build may not ship. */
 type StoreRule =
   /** one of Google's sample ad ids (test ads earn nothing) */
   | 'realAdId'
-  /** the repository's placeholder, which belongs to no Firebase project */
-  | 'realFirebaseValue'
-  /** an address on this computer (the web preview's pages) */
-  | 'publishedAddress';
+  /**
+   * the built-in value, the repository's placeholder: it belongs to no Firebase
+   * project, no published document, no page or mailbox of the maker
+   */
+  | 'realValue'
+  /** an address on this computer (the web preview's pages, a loopback host) */
+  | 'publishedAddress'
+  /** a Play Store listing of another package than the one built */
+  | 'ownListing';
 
 export type SettingMeta = {
   readonly variable: string;
@@ -60,7 +65,7 @@ export type SettingMeta = {
   readonly form: string;
   /** The built-in value, used while the variable is unset or empty; it may follow another setting. */
   readonly default: string | ((valueOf: (variable: string) => string) => string);
-  readonly store?: StoreRule;
+  readonly store?: readonly StoreRule[];
 };
 
 const SETTINGS = z.registry<SettingMeta>();
@@ -82,13 +87,17 @@ const adUnit = (variable: string, meaning: string, builtIn: string) =>
     meaning,
     form: 'an AdMob ad unit id, ca-app-pub-<16 digits>/<10 digits>, under the app id’s publisher',
     default: builtIn,
-    store: 'realAdId',
+    store: ['realAdId'],
   });
 
 const firebaseValue = (
   schema: z.ZodType<string>,
   meta: Omit<SettingMeta, 'group' | 'store'>,
-): z.ZodType<string> => setting(schema, { ...meta, group: 'firebase', store: 'realFirebaseValue' });
+): z.ZodType<string> => setting(schema, { ...meta, group: 'firebase', store: ['realValue'] });
+
+/** What an address must be, for the operator: exactly what the app opens, as a browser writes it. */
+const ADDRESS_FORM =
+  'as a browser writes it back (printable ASCII, no blanks, backslash or user name, at most 2048 characters)';
 
 const tipDocument = (variable: string, caption: string, builtIn: string) =>
   setting(
@@ -99,21 +108,27 @@ const tipDocument = (variable: string, caption: string, builtIn: string) =>
       meaning: `the "${caption}" document`,
       // Release builds load no cleartext page; the web preview serves its sample pages
       // from this computer over http.
-      form: 'an https address without blanks or user name (http on this computer only, for the web preview)',
+      form: `an https address ${ADDRESS_FORM}; http on this computer only, for the web preview`,
       default: builtIn,
-      store: 'publishedAddress',
+      store: ['realValue', 'publishedAddress'],
     },
   );
 
-const link = (variable: string, meaning: string, builtIn: SettingMeta['default']) =>
+const link = (
+  variable: string,
+  meaning: string,
+  builtIn: SettingMeta['default'],
+  store: readonly StoreRule[],
+) =>
   setting(
     z.string().refine((value) => isWebAddress(value)),
     {
       variable,
       group: 'links',
       meaning,
-      form: 'an https link without blanks or user name',
+      form: `an https link ${ADDRESS_FORM}`,
       default: builtIn,
+      store: [...store, 'publishedAddress'],
     },
   );
 
@@ -165,13 +180,13 @@ const settingsSchema = z
       appId: firebaseValue(z.string().regex(FIREBASE_APP_ID), {
         variable: 'EXPO_PUBLIC_FIREBASE_APP_ID',
         meaning: 'the Android app id (client[0].client_info.mobilesdk_app_id)',
-        form: '1:<12-digit sender number>:android:<22 hex digits>',
+        form: '1:<project number>:android:<16 or 22 lower-case hex digits>',
         default: '1:408213975561:android:6f1d2c3b4a5e6f708192ab',
       }),
       messagingSenderId: firebaseValue(z.string().regex(SENDER_ID), {
         variable: 'EXPO_PUBLIC_FIREBASE_SENDER_ID',
         meaning: 'the messaging sender id (project_info.project_number)',
-        form: 'the 12-digit sender number of the app id',
+        form: 'the project number of the app id, in digits without leading zeros',
         default: '408213975561',
       }),
       projectId: firebaseValue(z.string().regex(PROJECT_ID), {
@@ -206,7 +221,7 @@ const settingsSchema = z
         meaning: 'the AdMob app id',
         form: 'ca-app-pub-<16 digits>~<10 digits>',
         default: 'ca-app-pub-3940256099942544~3347511713',
-        store: 'realAdId',
+        store: ['realAdId'],
       }),
       banners: bannerUnits(),
       appOpen: adUnit(
@@ -265,57 +280,67 @@ const settingsSchema = z
       ),
     }),
     /** A bare host name: navigations inside a document to it are refused. */
-    blockedAddressPrefix: setting(z.string().regex(HOST), {
+    blockedAddressPrefix: setting(z.string().refine(isHostName), {
       variable: 'EXPO_PUBLIC_BLOCKED_ADDRESS_PREFIX',
       group: 'documents',
       meaning: 'links inside a document to this host are not followed',
-      form: 'a bare host name, without scheme or path',
+      form: 'a bare host name (ASCII; xn-- for other scripts), without scheme or path',
       default: 'www.google.com',
     }),
     links: z.object({
+      // The maker's pages: placeholders until set.
       youtube: link(
         'EXPO_PUBLIC_LINK_YOUTUBE',
         'the maker’s YouTube page',
         'https://www.youtube.com/@kickora',
+        ['realValue'],
       ),
       facebook: link(
         'EXPO_PUBLIC_LINK_FACEBOOK',
         'the maker’s Facebook page',
         'https://www.facebook.com/kickora',
+        ['realValue'],
       ),
       telegram: link(
         'EXPO_PUBLIC_LINK_TELEGRAM',
         'the maker’s Telegram channel',
         'https://t.me/kickora',
+        ['realValue'],
       ),
       instagram: link(
         'EXPO_PUBLIC_LINK_INSTAGRAM',
         'the maker’s Instagram page',
         'https://www.instagram.com/kickora',
+        ['realValue'],
       ),
+      // Google's own pages: right as they are.
       googlePrivacyPolicy: link(
         'EXPO_PUBLIC_LINK_GOOGLE_PRIVACY',
         'Google’s privacy policy, opened from the privacy policy page',
         'https://policies.google.com/privacy',
+        [],
       ),
       storeListing: link(
         'EXPO_PUBLIC_LINK_STORE_LISTING',
         'the app’s store listing (defaults to the Play Store page of the package)',
         (valueOf) =>
           `https://play.google.com/store/apps/details?id=${valueOf('EXPO_PUBLIC_ANDROID_PACKAGE')}`,
+        ['ownListing'],
       ),
       adSettings: link(
         'EXPO_PUBLIC_LINK_AD_SETTINGS',
         'Google’s ad settings page, shown and opened from the privacy policy page',
         'https://adssettings.google.com',
+        [],
       ),
     }),
     supportEmail: setting(z.string().refine(isEmailAddress), {
       variable: 'EXPO_PUBLIC_SUPPORT_EMAIL',
       group: 'links',
       meaning: 'the support e-mail address shown and opened from the information pages',
-      form: 'an e-mail address',
+      form: 'an e-mail address of at most 254 characters (ASCII; xn-- for a domain of other scripts)',
       default: 'support@kickora.app',
+      store: ['realValue'],
     }),
   })
   // The settings that must agree with another; checked even where other values are
@@ -323,18 +348,28 @@ const settingsSchema = z
   .superRefine(
     (s, ctx) => {
       const at = (path: string[]): unknown => valueAt(s, path);
-      const disagree = (path: string[]) => ctx.addIssue({ code: 'custom', path, message: '' });
+      // `expected` is what the operator reads after "expected".
+      const disagree = (path: string[], expected: string) =>
+        ctx.addIssue({ code: 'custom', path, message: expected, params: { agreement: true } });
       const appId = at(['firebase', 'appId']);
       const sender = typeof appId === 'string' ? FIREBASE_APP_ID.exec(appId)?.[1] : undefined;
       const senderId = at(['firebase', 'messagingSenderId']);
       if (sender !== undefined && typeof senderId === 'string' && SENDER_ID.test(senderId)) {
-        if (senderId !== sender) disagree(['firebase', 'messagingSenderId']);
+        if (senderId !== sender) {
+          disagree(
+            ['firebase', 'messagingSenderId'],
+            `the project number of the app id (EXPO_PUBLIC_FIREBASE_APP_ID), ${sender}`,
+          );
+        }
       }
       const project = at(['firebase', 'projectId']);
       const bucket = at(['firebase', 'storageBucket']);
       if (typeof bucket === 'string' && STORAGE_BUCKET.test(bucket)) {
         if (!STORAGE_DOMAINS.some((domain) => bucket === `${String(project)}.${domain}`)) {
-          disagree(['firebase', 'storageBucket']);
+          disagree(
+            ['firebase', 'storageBucket'],
+            `the project id (EXPO_PUBLIC_FIREBASE_PROJECT_ID) ${String(project)} followed by ${STORAGE_DOMAINS.map((d) => `.${d}`).join(' or ')}`,
+          );
         }
       }
       const app = at(['admob', 'appId']);
@@ -342,7 +377,12 @@ const settingsSchema = z
       for (const { path } of SETTING_ENTRIES) {
         const unit = at(path);
         const isUnit = typeof unit === 'string' && AD_UNIT.test(unit);
-        if (publisher !== '' && isUnit && !unit.startsWith(`${publisher}/`)) disagree(path);
+        if (publisher !== '' && isUnit && !unit.startsWith(`${publisher}/`)) {
+          disagree(
+            path,
+            `a unit of the app id’s publisher (EXPO_PUBLIC_ADMOB_APP_ID), ${publisher}`,
+          );
+        }
       }
     },
     { when: () => true },
@@ -420,50 +460,104 @@ export function rawSettings(env: Env): RawSettings {
 export function settingsProblems(s: RawSettings): string[] {
   const result = settingsSchema.safeParse(s);
   if (result.success) return [];
-  const bad = new Set(result.error.issues.map((issue) => issue.path.join('.')));
-  const known = SETTING_ENTRIES.filter(({ setting }) => bad.has(setting));
-  const unknown = [...bad].filter((path) => !known.some(({ setting }) => setting === path));
+  // Per setting, its first issue: its form, or (once the form holds) its agreement with another.
+  const first = new Map<string, z.core.$ZodIssue>();
+  for (const issue of result.error.issues) {
+    const path = issue.path.join('.');
+    if (!first.has(path)) first.set(path, issue);
+  }
+  const known = SETTING_ENTRIES.filter(({ setting }) => first.has(setting));
+  const unknown = [...first.keys()].filter(
+    (path) => !known.some(({ setting }) => setting === path),
+  );
+  const expected = (issue: z.core.$ZodIssue | undefined, form: string) =>
+    issue?.code === 'custom' && issue.params?.agreement === true ? issue.message : form;
   return [
     ...known.map(
       ({ setting, meta }) =>
-        `${setting} is ${JSON.stringify(valueAt(s, setting.split('.')))}; expected ${meta.form} (set by ${meta.variable})`,
+        `${setting} is ${JSON.stringify(valueAt(s, setting.split('.')))}; expected ${expected(first.get(setting), meta.form)} (set by ${meta.variable})`,
     ),
     ...unknown.map((path) => `${path || 'the settings'} are not of their form`),
   ];
 }
 
-/** What a store build must not ship: Google's sample ad ids, the Firebase placeholders, addresses on this computer. */
+/** The package a Play Store listing address is for, or undefined when it is no such address. */
+function listedPackage(address: string): string | undefined {
+  try {
+    const url = new URL(address);
+    if (url.hostname !== 'play.google.com' || url.pathname !== '/store/apps/details') {
+      return undefined;
+    }
+    return url.searchParams.get('id') ?? '';
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * What a store build must not ship: Google's sample ad ids, the repository's
+ * placeholders, addresses on this computer, the store listing of another app.
+ */
 export function storeBuildProblems(s: RawSettings): string[] {
   const builtIn = rawSettings({});
   return SETTING_ENTRIES.flatMap(({ setting, meta }) => {
     const value = settingAt(s, setting);
-    switch (meta.store) {
-      case 'realAdId':
-        return value.startsWith(GOOGLE_SAMPLE_PUBLISHER)
-          ? [`${setting} is Google's sample ad id ${value}; set the real one in ${meta.variable}`]
-          : [];
-      case 'realFirebaseValue':
-        return value === settingAt(builtIn, setting)
-          ? [
-              `${setting} is the repository's placeholder; set the project's value in ${meta.variable}`,
-            ]
-          : [];
-      case 'publishedAddress':
-        return isLoopbackAddress(value)
-          ? [
-              `${setting} is ${value}, on this computer; set the published document in ${meta.variable}`,
-            ]
-          : [];
-      default:
-        return [];
-    }
+    return (meta.store ?? []).flatMap((rule): string[] => {
+      switch (rule) {
+        case 'realAdId':
+          return value.startsWith(GOOGLE_SAMPLE_PUBLISHER)
+            ? [`${setting} is Google's sample ad id ${value}; set the real one in ${meta.variable}`]
+            : [];
+        case 'realValue':
+          return value === settingAt(builtIn, setting)
+            ? [
+                `${setting} is the repository's placeholder ${value}; set the real one in ${meta.variable}`,
+              ]
+            : [];
+        case 'publishedAddress':
+          return isLoopbackAddress(value)
+            ? [
+                `${setting} is ${value}, on this computer; set the published address in ${meta.variable}`,
+              ]
+            : [];
+        case 'ownListing': {
+          const listed = listedPackage(value);
+          return listed !== undefined && listed !== s.androidPackage
+            ? [
+                `${setting} is ${value}, the listing of another app than ${s.androidPackage}; set the app's listing in ${meta.variable}, or leave it unset to follow EXPO_PUBLIC_ANDROID_PACKAGE`,
+              ]
+            : [];
+        }
+      }
+    });
   });
+}
+
+/**
+ * Why a build of the store with these settings is refused: one message naming
+ * every sample id and placeholder with its variable, and where to set the real
+ * values; undefined when there is nothing to refuse. The Expo config stops a
+ * store build with it, and a release build of this computer stops with it in
+ * Gradle (plugins/withReleaseSettingsCheck.js).
+ */
+export function storeBuildRefusal(s: RawSettings): string | undefined {
+  const problems = storeBuildProblems(s);
+  if (problems.length === 0) return undefined;
+  return [
+    "A store build may not ship Google's sample ad ids or the repository's placeholders:",
+    ...problems.map((problem) => `- ${problem}`),
+    'Set the real values where the build reads them: for EAS, the AdMob and Firebase ids in the ' +
+      "EAS environment of the build's profile, and the documents, links and support address in " +
+      'build.base.env of eas.json (which outranks the EAS environment); for a release build on ' +
+      'this computer, .env or the shell, then `npx expo prebuild` again. Every EAS profile that ' +
+      'eas.json does not make a development client or internal distribution builds for the store.',
+  ].join('\n');
 }
 
 /**
  * The settings of a build with these variables, checked. Throws one error
  * naming every malformed setting and the variable that sets it; for a store
- * build, also every sample id, placeholder and address on this computer.
+ * build, also every sample id and placeholder (storeBuildRefusal).
  */
 export function checkedSettings(env: Env, { storeBuild = false } = {}): Settings {
   const raw = rawSettings(env);
@@ -471,14 +565,8 @@ export function checkedSettings(env: Env, { storeBuild = false } = {}): Settings
   if (problems.length > 0) {
     throw new Error(`Invalid deployment settings:\n- ${problems.join('\n- ')}`);
   }
-  const unreal = storeBuild ? storeBuildProblems(raw) : [];
-  if (unreal.length > 0) {
-    throw new Error(
-      'A production build needs the real AdMob and Firebase values and published documents (EAS ' +
-        'environment variables of the production environment, or the shell for a local store ' +
-        `build):\n- ${unreal.join('\n- ')}`,
-    );
-  }
+  const refusal = storeBuild ? storeBuildRefusal(raw) : undefined;
+  if (refusal !== undefined) throw new Error(refusal);
   return settingsSchema.parse(raw);
 }
 
@@ -492,7 +580,7 @@ export function renderEnvExample(): string {
     '# Copy to .env (local builds: `npx expo run:android`, `npx expo start`) and uncomment what',
     '# you set; an unset or empty variable keeps the built-in value shown. For EAS builds, set',
     '# them in the `env` of the build profile in eas.json (or as EAS environment variables).',
-    '# Values are built into the app: none of them may be a secret.',
+    '# Values are built into the app: none of them may be a secret. All are printable ASCII.',
   ];
   let group: Group | undefined;
   for (const { setting, meta } of SETTING_ENTRIES) {

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ModalScope, useScopeAction } from '@/components/ModalScope';
 import type { AppStackScreenProps } from '@/navigation/routes';
 import { useAdProviderOnce } from '@/providers/AdProvider';
 import { detach } from '@/services/detach';
@@ -21,9 +22,13 @@ const DIALOG_PADDING = 24;
 /** The room a dialog leaves above and below, inside the system bars. */
 const DIALOG_MARGIN = 24;
 
+const DIALOG_TITLE = 'Access to this Section is Granted by Watching Video Ads';
+
 /**
  * Asks the user to agree to a video ad before a gated document opens. Taps on
- * the dimmed area around it do nothing; the system back action is "No".
+ * the dimmed area around it do nothing; the system back action is "No". It is a
+ * modal dialog named by its title: the focus moves to "Yes" as it opens and back
+ * to the button that opened it as it closes.
  *
  * A web view fetches its document only once it is placed, so as soon as the
  * dialog is up it has the viewer that "Yes" opens rendered, unseen (preloaded
@@ -82,14 +87,14 @@ export function AccessDialog({ navigation, route }: AppStackScreenProps<'AccessD
         },
       ]}
     >
-      <View
+      <ModalScope
         testID="access-dialog"
-        accessibilityViewIsModal
+        label={DIALOG_TITLE}
         style={[styles.dialog, { width: dialogWidth, maxHeight: freeHeight }]}
       >
         <ScrollView style={styles.dialogTexts}>
           <Text accessibilityRole="header" style={styles.dialogTitle}>
-            Access to this Section is Granted by Watching Video Ads
+            {DIALOG_TITLE}
           </Text>
           <Text style={styles.dialogContent}>Are You Ready?</Text>
         </ScrollView>
@@ -98,7 +103,7 @@ export function AccessDialog({ navigation, route }: AppStackScreenProps<'AccessD
           <Gap height={spacing.s} />
           <DialogAction label="No" color={colors.decline} width={buttonWidth} onPress={no} />
         </View>
-      </View>
+      </ModalScope>
       <TapShield />
     </View>
   );
@@ -130,6 +135,7 @@ function DialogAction({
 }) {
   return (
     <Pressable
+      ref={useScopeAction()}
       accessibilityRole="button"
       onPress={onPress}
       android_ripple={{ color: colors.ripple.onBlue }}

@@ -2,6 +2,7 @@ import { type ReactElement, useCallback, useRef } from 'react';
 import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ModalScope } from '@/components/ModalScope';
 import type { AppStackScreenProps } from '@/navigation/routes';
 import { BLUE_CLR } from '@/theme/colors';
 import { Gap } from '@/theme/Gap';
@@ -41,7 +42,9 @@ export function _buildBottomSheetContent(context: {
 /**
  * A bottom sheet over the dimmed page that opened it. A tap on the dim, a
  * drag down or the system back action closes it; a category chosen in it
- * opens above it, and coming back shows the sheet again.
+ * opens above it, and coming back shows the sheet again. It is modal: the focus
+ * moves to its first category as it opens and back to the "more" button as it
+ * closes.
  */
 export function CategorySheet({ navigation }: AppStackScreenProps<'CategorySheet'>) {
   const window = useWindowDimensions();
@@ -56,9 +59,10 @@ export function CategorySheet({ navigation }: AppStackScreenProps<'CategorySheet
   const drag = useSheetDrag(height, close);
 
   return (
-    <View style={styles.fill}>
+    <ModalScope label="Categories" style={styles.fill}>
       <Pressable
         testID="category-sheet-dim"
+        accessibilityRole="button"
         accessibilityLabel="Close categories"
         onPress={close}
         style={styles.fill}
@@ -79,7 +83,7 @@ export function CategorySheet({ navigation }: AppStackScreenProps<'CategorySheet
         <View style={[styles.sheetBox, { height }]}>{_buildBottomSheetContent(window)}</View>
       </Animated.View>
       <TapShield />
-    </View>
+    </ModalScope>
   );
 }
 

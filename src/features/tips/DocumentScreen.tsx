@@ -3,17 +3,24 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BannerSlot } from '@/components/BannerSlot';
+import { useOpener } from '@/components/openers';
 import { TitleBar } from '@/components/TitleBar';
 import { platform } from '@/platform';
 import type { WebViewController } from '@/platform/webview';
 import { colors, WHITE_CLR } from '@/theme/colors';
 
+/** Opens the category sheet, which hands the focus back to it. */
 function MoreButton({ onPress }: { readonly onPress: () => void }) {
+  const { ref, opening } = useOpener<View>();
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="button"
       accessibilityLabel="More categories"
-      onPress={onPress}
+      onPress={() => {
+        opening();
+        onPress();
+      }}
       hitSlop={8}
       android_ripple={{ color: colors.ripple.onBlue, borderless: true, radius: 24 }}
       style={styles.more}

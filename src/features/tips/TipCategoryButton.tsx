@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, type View } from 'react-native';
 
+import { useScopeAction } from '@/components/ModalScope';
+import { useOpener } from '@/components/openers';
 import { detach } from '@/services/detach';
 import { colors, WHITE_CLR } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';
@@ -21,17 +23,27 @@ export type TipButtonProps = {
 
 export const TIP_BUTTON_HEIGHT = 79;
 
+/**
+ * The button itself. In a sheet it is one of the sheet's actions; one that opens the
+ * access dialog gets the focus back when the dialog closes.
+ */
 function TipButtonFrame({
   caption,
   title,
   width,
+  opensDialog,
   onPress,
-}: Omit<TipButtonProps, 'url'> & { readonly onPress: () => void }) {
+}: Omit<TipButtonProps, 'url'> & { readonly opensDialog: boolean; readonly onPress: () => void }) {
+  const { ref, opening } = useOpener<View>(useScopeAction());
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="button"
       accessibilityLabel={title}
-      onPress={onPress}
+      onPress={() => {
+        if (opensDialog) opening();
+        onPress();
+      }}
       android_ripple={{ color: colors.ripple.onWhite }}
       style={[styles.tipButton, { width }]}
     >
@@ -48,6 +60,7 @@ export function CusButtons({ caption, url, title, width }: TipButtonProps) {
       caption={caption}
       title={title}
       width={width}
+      opensDialog
       onPress={() => detach(alertDialogBox(title, url, place), `Opening "${title}"`)}
     />
   );
@@ -61,6 +74,7 @@ export function CusButtons2({ caption, url, title, width }: TipButtonProps) {
       caption={caption}
       title={title}
       width={width}
+      opensDialog={false}
       onPress={() => detach(nextPage(place, url, title), `Opening "${title}"`)}
     />
   );

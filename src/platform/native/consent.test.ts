@@ -1,82 +1,92 @@
-import { AdsConsent } from 'react-native-google-mobile-ads';
+import type { ConsentInfo, ConsentService } from '@/platform/consent';
 
+// The library's native side, faked before anything loads the library.
+import {
+  consentDevice,
+  type ConsentMethod,
+  type ConsentState,
+} from '../../../test/native/adsConsent';
 import { nativeConsent } from './consent';
 
-jest.mock('react-native-google-mobile-ads', () => ({
-  AdsConsent: {
-    requestInfoUpdate: jest.fn(),
-    loadAndShowConsentFormIfRequired: jest.fn(),
-    getConsentInfo: jest.fn(),
-    showPrivacyOptionsForm: jest.fn(),
-  },
-  AdsConsentStatus: {
-    UNKNOWN: 'UNKNOWN',
-    REQUIRED: 'REQUIRED',
-    NOT_REQUIRED: 'NOT_REQUIRED',
-    OBTAINED: 'OBTAINED',
-  },
-  AdsConsentPrivacyOptionsRequirementStatus: {
-    UNKNOWN: 'UNKNOWN',
-    REQUIRED: 'REQUIRED',
-    NOT_REQUIRED: 'NOT_REQUIRED',
-  },
-}));
+// The adapter runs over react-native-google-mobile-ads' own AdsConsent, whose
+// TurboModule answers as the Android module does (test/native/adsConsent.ts).
 
-const library = jest.mocked(AdsConsent);
+beforeEach(() => consentDevice.reset());
 
-const raw = (status: string, canRequestAds: boolean, privacy: string) =>
-  ({
-    status,
-    canRequestAds,
-    privacyOptionsRequirementStatus: privacy,
-    isConsentFormAvailable: true,
-  }) as never;
+/** Each operation of the service and the one method of the module it asks. */
+const OPERATIONS: readonly [keyof ConsentService, ConsentMethod][] = [
+  ['requestInfoUpdate', 'requestInfoUpdate'],
+  // The library's call that loads and shows the form only where it is required.
+  ['showFormIfRequired', 'loadAndShowConsentFormIfRequired'],
+  // What UMP kept from an earlier run, asked when the update cannot be had.
+  ['getConsentInfo', 'getConsentInfo'],
+  ['showPrivacyOptionsForm', 'showPrivacyOptionsForm'],
+];
+
+/** What UMP holds (consent status, whether ads may be requested, privacy options), and how the app reads it. */
+const STATES: readonly [
+  ConsentState['status'],
+  boolean,
+  ConsentState['privacyOptionsRequirementStatus'],
+  ConsentInfo,
+][] = [
+  [
+    'REQUIRED',
+    false,
+    'UNKNOWN',
+    { status: 'required', canRequestAds: false, privacyOptionsRequired: false },
+  ],
+  [
+    'OBTAINED',
+    true,
+    'REQUIRED',
+    { status: 'obtained', canRequestAds: true, privacyOptionsRequired: true },
+  ],
+  [
+    'NOT_REQUIRED',
+    true,
+    'NOT_REQUIRED',
+    { status: 'notRequired', canRequestAds: true, privacyOptionsRequired: false },
+  ],
+  [
+    'UNKNOWN',
+    false,
+    'UNKNOWN',
+    { status: 'unknown', canRequestAds: false, privacyOptionsRequired: false },
+  ],
+];
 
 describe('the native consent service', () => {
-  it.each([
-    [
-      'REQUIRED',
-      false,
-      'UNKNOWN',
-      { status: 'required', canRequestAds: false, privacyOptionsRequired: false },
-    ],
-    [
-      'OBTAINED',
-      true,
-      'REQUIRED',
-      { status: 'obtained', canRequestAds: true, privacyOptionsRequired: true },
-    ],
-    [
-      'NOT_REQUIRED',
-      true,
-      'NOT_REQUIRED',
-      { status: 'notRequired', canRequestAds: true, privacyOptionsRequired: false },
-    ],
-    [
-      'UNKNOWN',
-      false,
-      'UNKNOWN',
-      { status: 'unknown', canRequestAds: false, privacyOptionsRequired: false },
-    ],
-  ])('reads %s (ads %s, privacy options %s)', async (status, canRequestAds, privacy, info) => {
-    library.requestInfoUpdate.mockResolvedValue(raw(status, canRequestAds, privacy));
-    await expect(nativeConsent.requestInfoUpdate()).resolves.toEqual(info);
-  });
-
-  it('shows the form only through the library call that checks whether it is required', async () => {
-    library.loadAndShowConsentFormIfRequired.mockResolvedValue(raw('OBTAINED', true, 'REQUIRED'));
-    await expect(nativeConsent.showFormIfRequired()).resolves.toMatchObject({
-      canRequestAds: true,
-    });
-    expect(library.loadAndShowConsentFormIfRequired).toHaveBeenCalledTimes(1);
-  });
-
-  it('passes the library’s failures on', async () => {
-    library.requestInfoUpdate.mockRejectedValue(new Error('consent-update-failed'));
-    library.showPrivacyOptionsForm.mockRejectedValue(new Error('privacy-options-form-error'));
-    await expect(nativeConsent.requestInfoUpdate()).rejects.toThrow('consent-update-failed');
-    await expect(nativeConsent.showPrivacyOptionsForm()).rejects.toThrow(
-      'privacy-options-form-error',
+  describe.each(OPERATIONS)('%s', (operation, method) => {
+    it.each(STATES)(
+      `asks the module's ${method} only, and reads %s (ads %s, privacy options %s)`,
+      async (status, canRequestAds, privacyOptionsRequirementStatus, info) => {
+        consentDevice.state = {
+          status,
+          canRequestAds,
+          privacyOptionsRequirementStatus,
+          isConsentFormAvailable: true,
+        };
+        await expect(nativeConsent[operation]()).resolves.toEqual(info);
+        expect(consentDevice.calls.map(([called]) => called)).toEqual([method]);
+      },
     );
+  });
+
+  it('asks for the update as a store build does: no test devices, no debug geography', async () => {
+    await nativeConsent.requestInfoUpdate();
+    expect(consentDevice.calls).toEqual([['requestInfoUpdate', {}]]);
+  });
+
+  it.each<[keyof ConsentService, ConsentMethod, string]>([
+    ['requestInfoUpdate', 'requestInfoUpdate', 'consent-update-failed'],
+    ['showFormIfRequired', 'loadAndShowConsentFormIfRequired', 'consent-form-error'],
+    ['showPrivacyOptionsForm', 'showPrivacyOptionsForm', 'privacy-options-form-error'],
+  ])('%s passes the module’s failure on', async (operation, method, code) => {
+    consentDevice.failures[method] = { code, message: 'Error making request.' };
+    await expect(nativeConsent[operation]()).rejects.toMatchObject({
+      code,
+      message: 'Error making request.',
+    });
   });
 });

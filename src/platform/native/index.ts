@@ -10,6 +10,7 @@ import { nativeClipboard } from './clipboard';
 import { nativeClock } from './clock';
 import { nativeConsent } from './consent';
 import { nativeFirebase } from './firebase';
+import { nativeFocus } from './focus';
 import { nativeLauncher } from './launcher';
 import { nativeLog } from './log';
 import { nativeMessaging } from './messaging';
@@ -34,6 +35,7 @@ export function createNativePlatform(): PlatformServices {
     launcher: nativeLauncher,
     clipboard: nativeClipboard,
     back: nativeBack,
+    focus: nativeFocus,
     SafeArea: SafeAreaProvider,
     Overlay: () => null,
     print: (line) => console.log(line),

@@ -56,6 +56,13 @@ async function settle(): Promise<void> {
   for (let i = 0; i < 20; i++) await new Promise<void>((resolve) => setImmediate(resolve));
 }
 
+/** An error that refers back to itself through its request, as HTTP clients' errors often do. */
+function circular(): object {
+  const request: { url: string; error?: object } = { url: 'https://fcm.googleapis.com' };
+  request.error = { code: 'TIMEOUT', request };
+  return request.error;
+}
+
 function thrownHere(message: string): Error {
   function drawMessageScreen(): never {
     throw new Error(message);
@@ -98,6 +105,10 @@ describe('an error the app goes on after, on the phone', () => {
     ['a string', 'token request timed out', 'token request timed out'],
     ['a number', 42, '42'],
     ['an object', { code: 'SERVICE_NOT_AVAILABLE' }, '{"code":"SERVICE_NOT_AVAILABLE"}'],
+    ['a BigInt', 10n, '10'],
+    // Values JSON cannot write: named by their kind, and the report still goes out.
+    ['an object that holds itself', circular(), '(a thrown object)'],
+    ['an object that holds a BigInt', { retryAfter: 30n }, '(a thrown object)'],
   ])('is recorded when the thrown value is %s, not an Error', async (_what, thrown, message) => {
     const { device, log, reporter } = phone(true);
     reporter.recordError(thrown, 'Push set-up failed');

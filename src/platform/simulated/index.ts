@@ -12,6 +12,7 @@ import { SimulatedBack } from './SimulatedBack';
 import { SimulatedClipboard } from './SimulatedClipboard';
 import { SimulatedClock } from './SimulatedClock';
 import { SimulatedFirebase } from './SimulatedFirebase';
+import { SimulatedFocus } from './SimulatedFocus';
 import { SimulatedLauncher } from './SimulatedLauncher';
 import { SimulatedLog } from './SimulatedLog';
 import { SimulatedNotifications } from './SimulatedNotifications';
@@ -60,6 +61,7 @@ export function createSimulatedPlatform(options: SimulatedPlatformOptions = {}) 
   // The system's windows over the app take the back action first: the notification shade
   // and the permission dialog, then a full-screen ad's own activity.
   const back = new SimulatedBack(() => notifications.takeBackPress() || ads.takeBackPress());
+  const focus = new SimulatedFocus();
   const systemBars = new SimulatedSystemBars(options.systemBars);
   const services = {
     log,
@@ -76,6 +78,7 @@ export function createSimulatedPlatform(options: SimulatedPlatformOptions = {}) 
     launcher,
     clipboard,
     back,
+    focus,
     SafeArea: systemBars.SafeArea,
     Overlay: options.Overlay ?? NoOverlay,
     print: (line: string) => {

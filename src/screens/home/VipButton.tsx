@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, type View } from 'react-native';
 
+import { useOpener } from '@/components/openers';
 import { documentAddress, VIP } from '@/features/tips/categories';
 import { CategoryCaption } from '@/features/tips/CategoryCaption';
 import { alertDialogBox, useUiPlace } from '@/features/tips/openDocument';
@@ -7,17 +8,23 @@ import { detach } from '@/services/detach';
 import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';
 
-/** The wide gold "VIP" button: a tap anywhere on it opens the access dialog, with no feedback. */
+/**
+ * The wide gold "VIP" button: a tap anywhere on it opens the access dialog, with no
+ * feedback; the focus comes back to it when the dialog closes.
+ */
 export function VipButton() {
   const place = useUiPlace();
+  const { ref, opening } = useOpener<View>();
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="button"
       accessibilityLabel={VIP.caption}
       android_disableSound
-      onPress={() =>
-        detach(alertDialogBox(VIP.caption, documentAddress(VIP), place), 'Opening "VIP"')
-      }
+      onPress={() => {
+        opening();
+        detach(alertDialogBox(VIP.caption, documentAddress(VIP), place), 'Opening "VIP"');
+      }}
       style={styles.button}
     >
       <CategoryCaption category={VIP} />
