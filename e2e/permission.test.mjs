@@ -3,8 +3,10 @@ import { describe, test } from 'node:test';
 
 import { withPermission } from '../scripts/lib/previewInit.mjs';
 import {
+  axeViolations,
   browserPerSuite,
   button,
+  focused,
   openControls,
   pressControl,
   routes,
@@ -14,11 +16,6 @@ import {
 
 /** The preview's app state: "background" while a system window pauses the app. */
 const appState = (page) => page.evaluate(() => window.kickoraPreview.appState.current());
-/** The label of what has the keyboard focus. */
-const focused = (page) =>
-  page.evaluate(
-    () => document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.textContent,
-  );
 /** Whether anything of that element is within reach (not inside an inert part of the page). */
 const reachable = (locator) => locator.evaluate((el) => el.closest('[inert]') === null);
 /** Whether the element at the middle of `locator` is inside it: what a tap there would hit. */
@@ -60,6 +57,7 @@ describe('the notification permission at start-up in the preview', () => {
     assert.equal(await focused(page), 'Don’t allow');
     await page.keyboard.press('Tab');
     assert.equal(await focused(page), 'Allow');
+    assert.deepEqual(await axeViolations(page), []);
     await screenshot(page, 'permission-dialog');
 
     await button(dialog, 'Allow').click();

@@ -3,9 +3,11 @@ import { describe, test } from 'node:test';
 
 import { WITHOUT_APP_OPEN_AD } from '../scripts/lib/previewInit.mjs';
 import {
+  axeViolations,
   box,
   browserPerSuite,
   button,
+  focused,
   openControls,
   pressControl,
   screenshot,
@@ -19,11 +21,6 @@ const tip = {
   notification: { title: 'Late kick-off', body: 'One more pick' },
 };
 
-/** The label of what has the keyboard focus. */
-const focused = (page) =>
-  page.evaluate(
-    () => document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.textContent,
-  );
 /** Whether a tap at the middle of `locator` lands on it. */
 const onTop = (locator) =>
   locator.evaluate((el) => {
@@ -109,12 +106,14 @@ describe('heads-up notifications and the notification shade in the preview', () 
     await page.keyboard.press('Enter');
     const shade = page.getByTestId('notification-shade');
     await shade.waitFor({ state: 'visible' });
-    assert.equal(await focused(page), 'Notification: Late kick-off');
+    // The notification, read as it shows: the app, its title and its text.
+    assert.equal(await focused(page), 'Vantorel · nowLate kick-offOne more pick');
     await page.keyboard.press('Tab');
     assert.equal(await focused(page), 'Clear all');
     await page.keyboard.press('Tab');
-    assert.equal(await focused(page), 'Notification: Late kick-off');
+    assert.equal(await focused(page), 'Vantorel · nowLate kick-offOne more pick');
 
+    assert.deepEqual(await axeViolations(page), []);
     // Below it nothing is within reach: not the app, nor the heads-up under it.
     assert.equal(await button(page, 'Open menu').count(), 0);
     assert.equal(await page.getByTestId('push-heads-up').getByRole('button').count(), 0);

@@ -2,10 +2,11 @@ import { useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useScopeAction } from '@/components/ModalScope';
 import type { SimulatedNotifications } from '@/platform/simulated/SimulatedNotifications';
 
-import { cardStyle, NotificationContent, notificationLabel } from './NotificationCard';
-import { useSystemWindow } from './useSystemWindow';
+import { cardStyle, NotificationContent } from './NotificationCard';
+import { SystemWindow } from './SystemWindow';
 
 /**
  * The notification shade, pulled down from the status bar: the app's notifications on
@@ -14,20 +15,20 @@ import { useSystemWindow } from './useSystemWindow';
  */
 export function NotificationShade({ notifications }: { notifications: SimulatedNotifications }) {
   useSyncExternalStore(notifications.subscribe, () => notifications.changeCount);
-  const open = notifications.shadeOpen;
+  if (!notifications.shadeOpen) return null;
+  return (
+    <SystemWindow label="Notification shade" testID="notification-shade">
+      <ShadePanel notifications={notifications} />
+    </SystemWindow>
+  );
+}
+
+function ShadePanel({ notifications }: { notifications: SimulatedNotifications }) {
   const insets = useSafeAreaInsets();
-  const window_ = useSystemWindow(open);
-  if (!open) return null;
+  const action = useScopeAction();
   const shown = [...notifications.onDisplay()].reverse();
   return (
-    <View
-      ref={window_}
-      testID="notification-shade"
-      role="dialog"
-      aria-modal
-      aria-label="Notification shade"
-      style={StyleSheet.absoluteFill}
-    >
+    <>
       <Pressable
         testID="notification-shade-outside"
         accessible={false}
@@ -51,8 +52,8 @@ export function NotificationShade({ notifications }: { notifications: SimulatedN
           {shown.map((notification) => (
             <Pressable
               key={notification.id}
+              ref={action}
               accessibilityRole="button"
-              accessibilityLabel={notificationLabel(notification)}
               testID="shade-notification"
               onPress={() => notifications.tap(notification.id)}
               style={cardStyle}
@@ -63,6 +64,7 @@ export function NotificationShade({ notifications }: { notifications: SimulatedN
         </ScrollView>
         {shown.length > 0 ? (
           <Pressable
+            ref={action}
             accessibilityRole="button"
             onPress={() => {
               for (const notification of shown) notifications.dismiss(notification.id);
@@ -75,7 +77,7 @@ export function NotificationShade({ notifications }: { notifications: SimulatedN
           </Pressable>
         ) : null}
       </View>
-    </View>
+    </>
   );
 }
 

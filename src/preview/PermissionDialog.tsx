@@ -3,10 +3,11 @@ import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useScopeAction } from '@/components/ModalScope';
 import type { SimulatedNotifications } from '@/platform/simulated/SimulatedNotifications';
 import { APP_NAME } from '@/settings/appNames';
 
-import { useSystemWindow } from './useSystemWindow';
+import { SystemWindow } from './SystemWindow';
 
 /** The dialog's distance from the bars around it. */
 const MARGIN = 24;
@@ -18,16 +19,19 @@ const MARGIN = 24;
  */
 export function PermissionDialog({ notifications }: { notifications: SimulatedNotifications }) {
   const asking = useSyncExternalStore(notifications.subscribe, () => notifications.asking);
-  const insets = useSafeAreaInsets();
-  const window_ = useSystemWindow(asking);
   if (!asking) return null;
   return (
+    <SystemWindow label="Notification permission" testID="permission-dialog">
+      <PermissionPrompt notifications={notifications} />
+    </SystemWindow>
+  );
+}
+
+function PermissionPrompt({ notifications }: { notifications: SimulatedNotifications }) {
+  const insets = useSafeAreaInsets();
+  const action = useScopeAction();
+  return (
     <View
-      ref={window_}
-      testID="permission-dialog"
-      role="dialog"
-      aria-modal
-      aria-label="Notification permission"
       style={[
         StyleSheet.absoluteFill,
         styles.center,
@@ -55,6 +59,7 @@ export function PermissionDialog({ notifications }: { notifications: SimulatedNo
           {' to send you notifications?'}
         </Text>
         <Pressable
+          ref={action}
           accessibilityRole="button"
           onPress={() => notifications.answerPermission('allow')}
           style={[styles.button, styles.first]}
@@ -62,6 +67,7 @@ export function PermissionDialog({ notifications }: { notifications: SimulatedNo
           <Text style={styles.buttonText}>Allow</Text>
         </Pressable>
         <Pressable
+          ref={action}
           accessibilityRole="button"
           onPress={() => notifications.answerPermission('deny')}
           style={styles.button}

@@ -1,13 +1,7 @@
-/** A view in the browser is its element. */
-type Target = object;
-const elementOf = (target: Target) => target as HTMLElement;
+import type { FocusTarget } from '@/platform/focus';
 
-/** Where Tab stops inside `scope`: its controls in page order, less what is inert or not drawn. */
-function tabStops(scope: HTMLElement): HTMLElement[] {
-  return Array.from(
-    scope.querySelectorAll<HTMLElement>('a[href], button, [tabindex]:not([tabindex="-1"])'),
-  ).filter((el) => el.tabIndex >= 0 && el.closest('[inert]') === null);
-}
+/** A view in the browser is its element. */
+const elementOf = (target: object) => target as HTMLElement;
 
 /**
  * Puts everything drawn below a window of the system out of reach: every element before
@@ -16,7 +10,7 @@ function tabStops(scope: HTMLElement): HTMLElement[] {
  * comes up under the permission dialog). What comes after it (a window above, the
  * preview's controls) stays within reach. Returns the undoing.
  */
-export function coverBelow(window_: Target): () => void {
+export function coverBelow(window_: object): () => void {
   const own = elementOf(window_);
   const covered = new Set<Element>();
   const observers: MutationObserver[] = [];
@@ -51,38 +45,7 @@ export function coverBelow(window_: Target): () => void {
 }
 
 /** What has the keyboard's focus now, if anything but the page itself. */
-export function focusedNow(): Target | undefined {
+export function focusedNow(): FocusTarget | null {
   const at = document.activeElement;
-  return at === null || at === document.body ? undefined : at;
-}
-
-/** Moves the focus to the first control inside `scope`. */
-export function focusFirstIn(scope: Target): void {
-  tabStops(elementOf(scope))[0]?.focus({ preventScroll: true });
-}
-
-/** Gives the focus back to `target`, unless it has left the page or is out of reach now. */
-export function focusAgain(target: Target): void {
-  const el = elementOf(target);
-  if (el.isConnected && el.closest('[inert]') === null) el.focus({ preventScroll: true });
-}
-
-/** Keeps Tab inside `scope` (it wraps from the last control to the first), until undone. */
-export function holdTab(scope: Target): () => void {
-  const own = elementOf(scope);
-  const onKey = (event: KeyboardEvent) => {
-    if (event.key !== 'Tab') return;
-    const stops = tabStops(own);
-    const first = stops[0];
-    const last = stops[stops.length - 1];
-    if (first === undefined || last === undefined) return;
-    const at = document.activeElement;
-    const outside = at === null || !own.contains(at);
-    if (outside || at === (event.shiftKey ? first : last)) {
-      event.preventDefault();
-      (event.shiftKey ? last : first).focus({ preventScroll: true });
-    }
-  };
-  window.addEventListener('keydown', onKey, true);
-  return () => window.removeEventListener('keydown', onKey, true);
+  return at instanceof HTMLElement && at !== document.body ? at : null;
 }
