@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useScopeAction } from '@/components/ModalScope';
 import type { SimulatedNotifications } from '@/platform/simulated/SimulatedNotifications';
 
-import { cardStyle, NotificationContent } from './NotificationCard';
+import { cardStyle, NotificationContent } from './NotificationContent';
 import { SystemWindow } from './SystemWindow';
 
 /**

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { SimulatedNotifications } from '@/platform/simulated/SimulatedNotifications';
 
 import { previewPlatform } from './current';
-import { cardStyle, NotificationContent, notificationLabel } from './NotificationCard';
+import { cardStyle, NotificationContent, notificationLabel } from './NotificationContent';
 
 /**
  * The system's heads-up notification, as the preview draws it: the app's notification just
