@@ -44,7 +44,7 @@ module.exports = defineConfig([
           ]
             .map((name) => ({ name, message: nativeOnly }))
             .concat([
-              { name: 'react-native', importNames: ['Linking'], message: nativeOnly },
+              { name: 'react-native', importNames: ['Linking', 'AppState'], message: nativeOnly },
               {
                 name: '@expo/vector-icons',
                 message:

@@ -23,10 +23,12 @@ export async function startBrowser() {
     browser,
     /**
      * Opens the app at the given viewport and records page and console errors. With
-     * `hasTouch` the page has a touch screen, for `touchPath`.
+     * `hasTouch` the page has a touch screen, for `touchPath`; `prepare` gets the new
+     * context before the page loads (to install a fake clock, say).
      */
-    async openApp({ viewport = PHONE, init, hasTouch = false } = {}) {
+    async openApp({ viewport = PHONE, init, hasTouch = false, prepare } = {}) {
       const context = await browser.newContext({ viewport, hasTouch });
+      if (prepare) await prepare(context);
       const page = await context.newPage();
       const errors = [];
       page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));

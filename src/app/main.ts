@@ -43,7 +43,7 @@ function stepNow(what: string, run: () => unknown): void {
  * this settles. A failing step is reported and start-up goes on.
  */
 export async function main(): Promise<void> {
-  const { ads, firebase, messaging, log } = platform();
+  const { ads, clock, firebase, messaging, log } = platform();
 
   // 1. React Native's bridge to the platform is up before any JavaScript runs.
   // 2. Started, not awaited: consent where the law asks for it (unless the
@@ -83,9 +83,8 @@ export async function main(): Promise<void> {
   // 10.
   if (launchMessage) {
     log.log('Launched from terminated state');
-    setTimeout(
-      () => pushRoute(MESSAGE_ROUTE, { kind: 'push', message: launchMessage }),
-      LAUNCH_NAVIGATION_DELAY_MS,
+    clock.after(LAUNCH_NAVIGATION_DELAY_MS, () =>
+      pushRoute(MESSAGE_ROUTE, { kind: 'push', message: launchMessage }),
     );
   }
   // 11. The app-open ad request.

@@ -1,8 +1,10 @@
 import type { ComponentType, ReactNode } from 'react';
 
 import type { AdsService } from './ads';
+import type { AppStateService } from './appState';
 import type { SystemBack } from './back';
 import type { ClipboardService } from './clipboard';
+import type { Clock } from './clock';
 import type { ConsentService } from './consent';
 import type { FirebaseCore } from './firebase';
 import type { FocusService } from './focus';
@@ -19,6 +21,10 @@ export type PlatformServices = {
   readonly log: DevLog;
   /** Errors that reach nobody else: the developer log, and crash reports where collected. */
   readonly reporter: ErrorReporter;
+  /** Whether the app is in front and running, or paused behind something else. */
+  readonly appState: AppStateService;
+  /** The app's JavaScript timers, which do not fire while the app is paused. */
+  readonly clock: Clock;
   readonly plugins: PluginRegistry;
   readonly firebase: FirebaseCore;
   readonly messaging: MessagingService;

@@ -7,6 +7,7 @@ import { adsPreviewSection } from './AdsControls';
 import { consentPreviewSection } from './ConsentControls';
 import { previewPlatform } from './current';
 import { LinkControls } from './LinkControls';
+import { permissionPreviewSection } from './PermissionControls';
 import { PreviewButton } from './PreviewButton';
 import { PushControls } from './PushControls';
 import { ReportControls } from './ReportControls';
@@ -23,6 +24,10 @@ export const previewSections: PreviewSection[] = [
     render: () => (
       <>
         <PreviewButton label="Back (Escape)" onPress={() => previewPlatform().back.press()} />
+        <PreviewButton
+          label="Pull down the notification shade"
+          onPress={() => previewPlatform().notifications.openShade()}
+        />
         <SystemBarControls />
         <TextSizeControls />
       </>
@@ -31,6 +36,7 @@ export const previewSections: PreviewSection[] = [
   adsPreviewSection,
   consentPreviewSection,
   { title: 'Push messages', render: () => <PushControls /> },
+  permissionPreviewSection,
   { title: 'Links and clipboard', render: () => <LinkControls /> },
   { title: 'Tip documents', render: () => <WebViewControls /> },
   { title: 'Errors and crash reports', render: () => <ReportControls /> },

@@ -2,6 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { previewPlatform } from './current';
 import { FullScreenTestAd } from './FullScreenTestAd';
+import { NotificationShade } from './NotificationShade';
+import { PermissionDialog } from './PermissionDialog';
 import { PreviewControls } from './PreviewControls';
 import { PushHeadsUp } from './PushHeadsUp';
 import { SystemBars } from './SystemBars';
@@ -9,8 +11,10 @@ import { TestConsentForm } from './TestConsentForm';
 
 /**
  * What the preview lays over the app: the simulated system surfaces (test
- * ads, the status and navigation bars, notifications, the consent form) and the
- * controls that drive the simulated services.
+ * ads, the status and navigation bars, notifications, the consent form, the
+ * permission dialog and the notification shade above them) and the controls
+ * that drive the simulated services. Drawn in this order, each above the last;
+ * the system's windows put what lies below them out of reach while they are open.
  */
 export function PreviewOverlay() {
   return (
@@ -19,6 +23,8 @@ export function PreviewOverlay() {
       <SystemBars />
       <PushHeadsUp />
       <TestConsentForm consent={previewPlatform().consent} />
+      <PermissionDialog notifications={previewPlatform().notifications} />
+      <NotificationShade notifications={previewPlatform().notifications} />
       <PreviewControls />
     </View>
   );

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { type ComponentProps, useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { type ComponentProps, useMemo, useState } from 'react';
+import { PanResponder, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import {
   sameSystemBars,
@@ -43,6 +43,26 @@ export const PHONE_SYSTEM_BARS = SYSTEM_BAR_PRESETS[0]!.bars;
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
+/** How far a touch moves before Android takes it for a drag, not a tap (dp). */
+const TOUCH_SLOP = 8;
+
+/**
+ * The status bar's own touch: a swipe down from it (past the touch slop, more down than
+ * sideways) pulls the notification shade down, as SystemUI's does.
+ */
+function usePullDown(pull: () => void) {
+  return useMemo(
+    () =>
+      PanResponder.create({
+        onStartShouldSetPanResponder: () => true,
+        onPanResponderMove: (_event, { dx, dy }) => {
+          if (dy > TOUCH_SLOP && dy > Math.abs(dx)) pull();
+        },
+      }).panHandlers,
+    [pull],
+  );
+}
+
 /**
  * The bars' icons come from a font the app loads before its first screen: a symbol
  * character that no loaded font has sends the browser through the system's fonts at
@@ -56,12 +76,13 @@ function BarIcon({ name, size }: { readonly name: IconName; readonly size: numbe
  * The phone's status and navigation bars as the preview draws them, over the
  * app as on a phone that draws it edge to edge. Like the system's, they take
  * the taps that land on them; the navigation bar's back button is the system
- * back action. Sideways, the three-button bar stands at the right edge, and a
+ * back action, and a swipe down from the status bar pulls the notification shade down. Sideways, the three-button bar stands at the right edge, and a
  * camera cut-out at the left.
  */
 export function SystemBars() {
-  const { systemBars, back } = previewPlatform();
+  const { systemBars, back, notifications } = previewPlatform();
   const placed = useSystemBarPlacement(systemBars);
+  const pullDown = usePullDown(notifications.openShade);
   const { top, bottom, left, right, navigationAt } = placed;
   const vertical = navigationAt === 'right';
   const backButton = (
@@ -87,6 +108,7 @@ export function SystemBars() {
       {top > 0 ? (
         <View
           testID="system-status-bar"
+          {...pullDown}
           style={[styles.status, { height: top, left, right: vertical ? right : 0 }]}
         >
           <Text style={styles.statusText}>12:00</Text>

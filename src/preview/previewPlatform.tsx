@@ -11,6 +11,7 @@ import { storedConsentScenario } from './ConsentControls';
 import { CrashLoop } from './CrashLoop';
 import { setPreviewPlatform } from './current';
 import { gesturesTakeTheTouch } from './gesturesTakeTheTouch';
+import { rememberPermissionAcrossStarts } from './PermissionControls';
 import { PreviewOverlay } from './PreviewOverlay';
 import { PHONE_SYSTEM_BARS } from './SystemBars';
 
@@ -69,6 +70,7 @@ export function createPreviewPlatform(): SimulatedPlatform {
     },
   });
   sim.consent.scenario = storedConsentScenario() ?? sim.consent.scenario;
+  rememberPermissionAcrossStarts(sim.notifications);
   window.addEventListener('keydown', (event) => {
     if (event.key === 'Escape') {
       event.preventDefault();

@@ -3,6 +3,9 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
 import { NativeModules, Text } from 'react-native';
 
+import { installPlatform } from '@/platform';
+import { createSimulatedPlatform } from '@/platform/simulated';
+
 import { SplashScreen } from './SplashScreen';
 
 // React Native's own StatusBar over its Android module (StatusBarManager's setStyle:
@@ -17,7 +20,11 @@ function Home() {
   return <Text>home</Text>;
 }
 
-beforeEach(() => jest.useFakeTimers());
+beforeEach(() => {
+  jest.useFakeTimers();
+  // The splash's timers are the app's clock.
+  installPlatform(createSimulatedPlatform().services);
+});
 afterEach(() => jest.useRealTimers());
 
 it('asks for dark status-bar icons over the white splash, and light ones again for the home screen', async () => {

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MESSAGE_ROUTE } from '@/navigation/routes';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
+import { platform } from '@/platform';
 import { PRODUCT_NAME } from '@/settings/appNames';
 import { colors } from '@/theme/colors';
 
@@ -36,10 +37,13 @@ export function SplashScreen() {
 
   // The 3 s count from the commit that puts the logo on screen: an effect would start them
   // only after the first paint and whatever start-up work the browser or the phone runs
-  // before it gets to the effects (some 100 ms on a slow phone).
+  // before it gets to the effects (some 100 ms on a slow phone). They are the app's timers:
+  // while a system window pauses the app (the permission dialog at the first start) they
+  // do not fire, and once it runs again those due meanwhile fire at once.
   useLayoutEffect(() => {
-    const drawHome = setTimeout(() => navigation.preload('Dashboard'), HOME_DRAWN_AHEAD_MS);
-    const timer = setTimeout(() => {
+    const { clock } = platform();
+    const cancelDrawHome = clock.after(HOME_DRAWN_AHEAD_MS, () => navigation.preload('Dashboard'));
+    const cancelHandOver = clock.after(SPLASH_DURATION_MS, () => {
       navigation.dispatch((state) => {
         const messages = state.routes.filter((route) => route.name === MESSAGE_ROUTE);
         const drawn = state.preloadedRoutes.find((route) => route.name === 'Dashboard');
@@ -53,10 +57,10 @@ export function SplashScreen() {
           ],
         });
       });
-    }, SPLASH_DURATION_MS);
+    });
     return () => {
-      clearTimeout(drawHome);
-      clearTimeout(timer);
+      cancelDrawHome();
+      cancelHandOver();
     };
     // Once per splash screen: rebuilds neither restart nor cancel the delay.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -7,6 +7,7 @@ import type {
   Reward,
   RewardedAd,
 } from '@/platform/ads';
+import type { AppStateService } from '@/platform/appState';
 
 /**
  * Two full-screen ads back to back are against the ad network's policies: an
@@ -29,17 +30,30 @@ type ShowableAd<T> = { fullScreenContentCallback: FullScreenContentHandlers<T> |
  * moment the service says it is on screen until it is dismissed or fails to
  * show; one that never came on screen leaves no grace behind it. (Google
  * Mobile Ads keeps the same signal for its own app-open manager only.)
+ *
+ * Nor does an app-open ad open over a window of the system: while the app is
+ * paused behind one (the permission dialog, another app), it waits until the
+ * app is active again, and is then shown by the same rule.
  */
 export class FullScreenAds {
   private showing = 0;
   private graceUntil = 0;
 
+  constructor(private readonly appState: AppStateService) {}
+
   get present(): boolean {
     return this.showing > 0 || Date.now() < this.graceUntil;
   }
 
-  /** Shows an app-open ad unless another full-screen ad is up or has just closed. */
+  /**
+   * Shows an app-open ad unless another full-screen ad is up or has just closed; while
+   * the app is paused, once it is active again. Resolves once it has been asked to show,
+   * or turned away.
+   */
   showAppOpen(ad: AppOpenAd): Promise<void> {
+    if (this.appState.current() !== 'active') {
+      return this.untilActive().then(() => this.showAppOpen(ad));
+    }
     if (this.present) {
       ad.fullScreenContentCallback?.onAdFailedToShowFullScreenContent(ad, ANOTHER_FULL_SCREEN_AD);
       return Promise.resolve();
@@ -52,6 +66,17 @@ export class FullScreenAds {
   showRewarded(ad: RewardedAd, onUserEarnedReward: (reward: Reward) => void): Promise<void> {
     this.watch<RewardedAd>(ad);
     return ad.show(onUserEarnedReward);
+  }
+
+  /** Resolves when the app next becomes active. */
+  private untilActive(): Promise<void> {
+    return new Promise((resolve) => {
+      const stop = this.appState.subscribe((status) => {
+        if (status !== 'active') return;
+        stop();
+        resolve();
+      });
+    });
   }
 
   /** Puts the counting in front of the handlers the app gave the ad. */
@@ -93,10 +118,10 @@ const perService = new WeakMap<AdsService, FullScreenAds>();
 
 /** The full-screen ads of the installed platform. */
 export function fullScreenAds(): FullScreenAds {
-  const { ads } = platform();
+  const { ads, appState } = platform();
   let shown = perService.get(ads);
   if (shown === undefined) {
-    shown = new FullScreenAds();
+    shown = new FullScreenAds(appState);
     perService.set(ads, shown);
   }
   return shown;

@@ -101,7 +101,7 @@ describe('init', () => {
 
   it.each([
     ['the messaging service', (s: SimulatedPlatform) => (s.messaging.permission = 'denied')],
-    ['the system prompt', (s: SimulatedPlatform) => (s.notifications.postPermission = false)],
+    ['the system prompt', (s: SimulatedPlatform) => (s.notifications.permission = 'denied')],
   ])('still requests the token when %s refuses', async (_who, refuse) => {
     refuse(sim);
     await PushNotifications.init();
@@ -113,7 +113,7 @@ describe('init', () => {
     ['messaging', (s: SimulatedPlatform) => (s.messaging.permission = new Error('no service'))],
     [
       'notification',
-      (s: SimulatedPlatform) => (s.notifications.postPermission = new Error('no activity')),
+      (s: SimulatedPlatform) => (s.notifications.permissionError = new Error('no activity')),
     ],
   ])('ends without a token request when the %s permission request fails', async (_w, fail) => {
     fail(sim);

@@ -47,8 +47,11 @@ export function encodeData(data: unknown): string {
   }
 }
 
+/** A wait on the app's clock, which holds it while the app is paused. */
 function wait(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
+  return new Promise((resolve) => {
+    platform().clock.after(ms, resolve);
+  });
 }
 
 /** Push messages and the local notifications that show them. Used through its static members only. */

@@ -13,6 +13,7 @@ import {
   type LoadHandlers,
   type RewardedAd,
 } from '@/platform/ads';
+import { SimulatedAppState } from '@/platform/simulated/SimulatedAppState';
 import { FullScreenAds } from '@/services/FullScreenAds';
 
 import {
@@ -444,7 +445,9 @@ describe('app-open ads', () => {
   // The app shows its full-screen ads through the rule that keeps two from showing back to back.
   let fullScreen: FullScreenAds;
   beforeEach(() => {
-    fullScreen = new FullScreenAds();
+    // The app in front throughout (the app state's own rule is tested with it, over the
+    // library's AppState, in test/systemWindow.android.test.ts).
+    fullScreen = new FullScreenAds(new SimulatedAppState());
   });
 
   async function loadedAppOpen() {

@@ -4,8 +4,10 @@ import type { PlatformServices } from '@/platform/types';
 import { settings } from '@/settings/settings';
 
 import { nativeAds } from './ads';
+import { nativeAppState } from './appState';
 import { nativeBack } from './back';
 import { nativeClipboard } from './clipboard';
+import { nativeClock } from './clock';
 import { nativeConsent } from './consent';
 import { nativeFirebase } from './firebase';
 import { nativeFocus } from './focus';
@@ -21,6 +23,8 @@ export function createNativePlatform(): PlatformServices {
   return {
     log: nativeLog,
     reporter: createNativeReporter(nativeLog, settings.crashReports === 'on'),
+    appState: nativeAppState,
+    clock: nativeClock,
     plugins: nativePlugins,
     firebase: nativeFirebase,
     messaging: nativeMessaging,

@@ -15,6 +15,7 @@ import {
   TEST_REWARD,
 } from './ads';
 import { CallTrace } from './CallTrace';
+import { SimulatedAppState } from './SimulatedAppState';
 
 let ads: SimulatedAds;
 
@@ -146,7 +147,7 @@ describe('full-screen test ads', () => {
 
   it('shows no app-open ad over a rewarded ad, or within a second of its closing', async () => {
     // As the app shows them: through the rule that keeps two from showing back to back.
-    const fullScreen = new FullScreenAds();
+    const fullScreen = new FullScreenAds(new SimulatedAppState());
     const appOpen = async () => {
       const ad = await loadedAppOpen();
       const content = contentHandlers();

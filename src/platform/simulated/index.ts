@@ -7,8 +7,10 @@ import { SimulatedAds } from './ads';
 import { CallTrace } from './CallTrace';
 import { SimulatedConsent } from './consent';
 import { SimulatedMessaging } from './messaging';
+import { SimulatedAppState } from './SimulatedAppState';
 import { SimulatedBack } from './SimulatedBack';
 import { SimulatedClipboard } from './SimulatedClipboard';
+import { SimulatedClock } from './SimulatedClock';
 import { SimulatedFirebase } from './SimulatedFirebase';
 import { SimulatedFocus } from './SimulatedFocus';
 import { SimulatedLauncher } from './SimulatedLauncher';
@@ -45,21 +47,27 @@ export function createSimulatedPlatform(options: SimulatedPlatformOptions = {}) 
     collect: settings.crashReports === 'on',
     ...options.reporter,
   });
+  const appState = new SimulatedAppState();
+  const clock = new SimulatedClock(appState);
   const plugins = new SimulatedPlugins(trace);
   const firebase = new SimulatedFirebase(trace);
   const messaging = new SimulatedMessaging(trace);
-  const notifications = new SimulatedNotifications(trace);
+  const notifications = new SimulatedNotifications(trace, appState);
   const ads = new SimulatedAds(trace);
   const consent = new SimulatedConsent();
   const webView = new SimulatedWebViews(trace);
   const launcher = new SimulatedLauncher(trace, options.onLinkOpened);
   const clipboard = new SimulatedClipboard(options.clipboardSink);
-  const back = new SimulatedBack(() => ads.takeBackPress());
+  // The system's windows over the app take the back action first: the notification shade
+  // and the permission dialog, then a full-screen ad's own activity.
+  const back = new SimulatedBack(() => notifications.takeBackPress() || ads.takeBackPress());
   const focus = new SimulatedFocus();
   const systemBars = new SimulatedSystemBars(options.systemBars);
   const services = {
     log,
     reporter,
+    appState,
+    clock,
     plugins,
     firebase,
     messaging,
