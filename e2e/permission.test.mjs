@@ -110,6 +110,21 @@ describe('the notification permission at start-up in the preview', () => {
     assert.deepEqual(errors, []);
   });
 
+  test("the system bars stay above the dialog, as on a phone: the navigation bar's back dismisses it", async () => {
+    const { page, errors } = await session.openApp({ init: withPermission('undecided') });
+    const dialog = page.getByTestId('permission-dialog');
+    await dialog.waitFor({ state: 'visible', timeout: 10_000 });
+    const back = button(page.getByTestId('system-navigation-bar'), 'System back');
+    assert.ok(await reachable(back));
+    assert.ok(await onTop(back));
+    assert.ok(await onTop(page.getByTestId('system-status-bar')));
+    await back.click();
+    await dialog.waitFor({ state: 'detached' });
+    assert.equal(await remembered(page), 'undecided');
+    assert.equal(await appState(page), 'active');
+    assert.deepEqual(errors, []);
+  });
+
   // [answered at, ms after the answer with the splash still up, ms after the answer by which
   // the home screen has replaced it], from the splash's commit on a clock that stands still.
   for (const [answeredAt, splashFor, homeBy, what] of [
